@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The API host is a build setting: EXPO_PUBLIC_API_URL is inlined into the bundle at export time.
+// The web demo leaves it empty and talks to the origin that served it (the demo server).
+const config: ExpoConfig = {
+  name: 'Trovexa',
+  slug: 'trovexa-drivers',
+  scheme: 'trovexa',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.trovexa.drivers',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-router', 'expo-secure-store', 'expo-font'],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
+  },
+};
+
+export default config;

@@ -1,0 +1,26 @@
+// Two projects: plain Node for the data layer, the core logic and the demo server; the Android preset of
+// jest-expo with Testing Library for components and screens.
+const nodeDirs = '{src/core,src/data,src/domain,src/platform,src/l10n,demo-server}';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [`<rootDir>/${nodeDirs}/**/*.test.ts`],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@tanstack|axios|socket\\.io-client|engine\\.io-client|zustand)/)'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{features,shared,app}/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup-rn.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@shopify/react-native-skia|@tanstack/.*|zustand))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,31 @@
+import { asyncStoragePreferences } from './async-storage-preferences';
+import { nativeDeviceAuth } from './native/native-device-auth';
+import { nativeFileStore } from './native/native-file-store';
+import { nativeImagePicker } from './native/native-image-picker';
+import { nativeLifecycle } from './native/native-lifecycle';
+import { nativeLocation } from './native/native-location';
+import { nativeAppInfo, nativeHaptics, nativeLauncher } from './native/native-misc';
+import { nativeOrientation } from './native/native-orientation';
+import { nativeSecureStore } from './native/native-secure-store';
+import type { Platform } from './platform';
+import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
+
+export function createDefaultPlatform(): Platform {
+  return {
+    secureStore: nativeSecureStore,
+    preferences: asyncStoragePreferences,
+    fileStore: nativeFileStore,
+    location: nativeLocation,
+    imagePicker: nativeImagePicker,
+    deviceAuth: nativeDeviceAuth,
+    faceDetector: noFaceDetector,
+    faceEmbedder: noFaceEmbedder,
+    imageEditor: noImageEditor,
+    pdf: noPdfDocument,
+    launcher: nativeLauncher,
+    haptics: nativeHaptics,
+    orientation: nativeOrientation,
+    lifecycle: nativeLifecycle,
+    appInfo: nativeAppInfo,
+  };
+}

@@ -1,0 +1,29 @@
+import { asyncStoragePreferences } from './async-storage-preferences';
+import { MemoryFileStore } from './memory-file-store';
+import type { Platform } from './platform';
+import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
+import { webImagePicker } from './web/web-image-picker';
+import { webLifecycle } from './web/web-lifecycle';
+import { webAppInfo, webDeviceAuth, webHaptics, webLauncher, webLocation, webOrientation } from './web/web-misc';
+import { webSecureStore } from './web/web-secure-store';
+
+export function createDefaultPlatform(): Platform {
+  return {
+    secureStore: webSecureStore,
+    // AsyncStorage keeps plain preferences in the browser's localStorage; nothing secret goes there.
+    preferences: asyncStoragePreferences,
+    fileStore: new MemoryFileStore(),
+    location: webLocation,
+    imagePicker: webImagePicker,
+    deviceAuth: webDeviceAuth,
+    faceDetector: noFaceDetector,
+    faceEmbedder: noFaceEmbedder,
+    imageEditor: noImageEditor,
+    pdf: noPdfDocument,
+    launcher: webLauncher,
+    haptics: webHaptics,
+    orientation: webOrientation,
+    lifecycle: webLifecycle,
+    appInfo: webAppInfo,
+  };
+}

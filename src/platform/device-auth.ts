@@ -1,0 +1,12 @@
+export interface DeviceAuthPrompt {
+  reason: string;
+  cancelLabel?: string;
+}
+
+/** Biometric or device-PIN check. */
+export interface DeviceAuth {
+  /** True when the device can check biometrics or a device credential. */
+  isAvailable(): Promise<boolean>;
+  /** True when the user passed; false when cancelled or failed. */
+  authenticate(prompt: DeviceAuthPrompt): Promise<boolean>;
+}

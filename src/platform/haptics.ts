@@ -1,0 +1,5 @@
+export interface Haptics {
+  light(): Promise<void>;
+  medium(): Promise<void>;
+  selection(): Promise<void>;
+}

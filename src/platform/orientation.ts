@@ -1,0 +1,4 @@
+/** Screen orientation lock. */
+export interface Orientation {
+  lockPortraitUp(): Promise<void>;
+}
