@@ -16,7 +16,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font'],
+  // No generated "/_sitemap" page: outside the root layout it would escape the sign-in redirect, and the app
+  // opens only the routes of its own table.
+  plugins: [['expo-router', { sitemap: false }], 'expo-secure-store', 'expo-font'],
   experiments: {
     typedRoutes: false,
   },

@@ -1,3 +1,15 @@
 // Screens and components run against the Android preset; nothing here replaces app modules by path:
 // tests hand the app a container with in-memory platform adapters instead.
+
+// The preset's stand-in for React Native's native View has no view commands, which Pressable's Android
+// ripple sends on every press; give it harmless ones so ripple buttons can be pressed in tests.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
+  const preset = jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent');
+  return {
+    __esModule: true,
+    ...preset,
+    Commands: { hotspotUpdate: () => undefined, setPressed: () => undefined },
+  };
+});
+
 export {};

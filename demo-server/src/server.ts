@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Server as SocketServer } from 'socket.io';
 
-import { modules } from './modules';
+import { modules, type DemoModule } from './modules';
 import { json, readBody, Router, send, type DemoRequest } from './router';
 import { DemoState } from './state';
 import { bearerOf } from './tokens';
@@ -17,6 +17,8 @@ export interface DemoServerOptions {
   /** Folder of the web build to serve; unknown paths get its index.html. */
   webRoot?: string;
   accessTokenTtlMs?: number;
+  /** Feature modules to register in place of the served list; tests use it to add their own routes. */
+  modules?: DemoModule[];
 }
 
 export interface DemoServer {
@@ -124,7 +126,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     next();
   });
 
-  for (const register of modules) register({ router, state, io });
+  for (const register of options.modules ?? modules) register({ router, state, io });
 
   await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
   const port = (server.address() as AddressInfo).port;

@@ -1,14 +1,19 @@
-import { Stack } from 'expo-router';
-
+import { AppProviders } from '../core/app-providers';
 import { startApp } from '../core/app-root';
-import { ContainerProvider } from '../core/container/container-context';
+import { RootView } from '../core/router/root-view';
+import { RealtimeSubscriber } from '../data/realtime/realtime-subscriber';
 
 const container = startApp();
+// Made with the container, before the stored theme and language have loaded: their loading is a local change
+// like any other and is sent when an access token is stored. The sync lives as long as the app.
+container.preferencesSyncProvider();
 
 export default function TrovexaApp() {
   return (
-    <ContainerProvider container={container}>
-      <Stack screenOptions={{ headerShown: false, title: 'Trovexa' }} />
-    </ContainerProvider>
+    <AppProviders container={container}>
+      <RealtimeSubscriber>
+        <RootView />
+      </RealtimeSubscriber>
+    </AppProviders>
   );
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../shared/widgets/placeholder-screen';
+import { Redirect } from 'expo-router';
 
+import { routes } from '../core/router/route-names';
+
+/** The app's start: the splash screen, from which the redirect leads on. */
 export default function Index() {
-  return <PlaceholderScreen title="Trovexa" testID="splash.title" />;
+  return <Redirect href={routes.splash} />;
 }

@@ -11,7 +11,10 @@ export function startApp(): AppContainer {
   // Upright portrait only; the lock is asked for and not waited on.
   platform.orientation.lockPortraitUp().catch(() => undefined);
   appContainer = createAppContainer({
-    config: configFromEnv({ EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL }),
+    config: configFromEnv({
+      EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
+      EXPO_PUBLIC_VERIFY_URL: process.env.EXPO_PUBLIC_VERIFY_URL,
+    }),
     platform,
   });
   return appContainer;

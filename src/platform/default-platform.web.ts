@@ -1,7 +1,7 @@
 import { asyncStoragePreferences } from './async-storage-preferences';
-import { MemoryFileStore } from './memory-file-store';
 import type { Platform } from './platform';
 import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
+import { WebFileStore } from './web/web-file-store';
 import { webImagePicker } from './web/web-image-picker';
 import { webLifecycle } from './web/web-lifecycle';
 import { webAppInfo, webDeviceAuth, webHaptics, webLauncher, webLocation, webOrientation } from './web/web-misc';
@@ -12,7 +12,8 @@ export function createDefaultPlatform(): Platform {
     secureStore: webSecureStore,
     // AsyncStorage keeps plain preferences in the browser's localStorage; nothing secret goes there.
     preferences: asyncStoragePreferences,
-    fileStore: new MemoryFileStore(),
+    // Files in memory; picked pictures (blob: URLs) are read with fetch.
+    fileStore: new WebFileStore(),
     location: webLocation,
     imagePicker: webImagePicker,
     deviceAuth: webDeviceAuth,

@@ -1,5 +1,8 @@
 export interface DeviceAuthPrompt {
+  /** The prompt's message: why the check is asked. */
   reason: string;
+  /** The prompt's title, when it has its own above the message. */
+  title?: string;
   cancelLabel?: string;
 }
 

@@ -19,6 +19,8 @@ export const queryKeys = {
   mechanic: ['mechanic'] as const,
   leaves: ['leaves'] as const,
   leaveBalance: ['leaveBalance'] as const,
+  /** The account the login screen offers (a value of the device, kept in the preferences). */
+  rememberedAccount: ['rememberedAccount'] as const,
 } as const;
 
 /** What the resume refresh invalidates, in this order. */

@@ -10,9 +10,11 @@ export const nativeDeviceAuth = {
     ]);
     return hardware && level !== LocalAuthentication.SecurityLevel.NONE;
   },
-  async authenticate({ reason, cancelLabel }) {
+  async authenticate({ reason, title, cancelLabel }) {
     const res = await LocalAuthentication.authenticateAsync({
-      promptMessage: reason,
+      // Android's prompt shows promptMessage as its title and promptDescription below it.
+      promptMessage: title ?? reason,
+      promptDescription: title !== undefined ? reason : undefined,
       cancelLabel,
       disableDeviceFallback: false,
     });

@@ -1,0 +1,3 @@
+import { AppShell } from '../../core/router/app-shell';
+
+export default AppShell;

@@ -1,0 +1,3 @@
+import { BranchStack } from '../../../core/router/root-navigator';
+
+export default BranchStack;

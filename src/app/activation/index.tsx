@@ -1,0 +1,5 @@
+import { ActivationEntryScreen } from '../../features/activation/activation-entry-screen';
+
+export default function ActivationEntryRoute() {
+  return <ActivationEntryScreen />;
+}

@@ -1,0 +1,5 @@
+import { ActivationPasswordScreen } from '../../features/activation/activation-password-screen';
+
+export default function ActivationPasswordRoute() {
+  return <ActivationPasswordScreen />;
+}

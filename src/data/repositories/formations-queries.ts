@@ -1,0 +1,19 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { SCREEN_LIVED_GC_TIME } from '../../core/query/query-client';
+import { queryKeys } from '../../core/query/query-keys';
+import type { MockFormation } from '../../features/formation/formation-models';
+import type { FormationsRepository } from './formations-repository';
+
+/**
+ * The training catalogue in a language ("fr", "en", "ar", "zh"), dropped when no screen shows it. The language
+ * ends the key, so a change of language fetches again, and invalidating `queryKeys.formationsCatalogue`
+ * (resume, a passed quiz, retry) reaches every language.
+ */
+export function formationsCatalogueProvider(repository: FormationsRepository, languageCode: string) {
+  return queryOptions({
+    queryKey: [...queryKeys.formationsCatalogue, languageCode] as const,
+    queryFn: (): Promise<readonly MockFormation[]> => repository.getCatalogue(languageCode),
+    gcTime: SCREEN_LIVED_GC_TIME,
+  });
+}

@@ -1,0 +1,113 @@
+/** The signed-in user and session, and the answer of a password sign-in. */
+import {
+  readEnum,
+  readRequiredObject,
+  readRequiredText,
+  readText,
+  type JsonObject,
+} from '../../core/json/json-readers';
+
+/** The role the server gives the user. The app keeps it and acts on none of its values. */
+export type UserRole = 'driver' | 'managerOp' | 'manager' | 'admin' | 'superAdmin' | 'unknown';
+
+/** The server's role texts, upper-cased; anything else is `unknown`. */
+const ROLE_OF_TEXT: Readonly<Record<string, UserRole>> = Object.freeze({
+  DRIVER: 'driver',
+  MANAGER_OP: 'managerOp',
+  MANAGER: 'manager',
+  ADMIN: 'admin',
+  SUPER_ADMIN: 'superAdmin',
+});
+
+/** "Mamadou Diallo"; one name alone when the other is empty. */
+export function joinNames(firstName: string, lastName: string): string {
+  return `${firstName} ${lastName}`.trim();
+}
+
+export interface AuthUserFields {
+  readonly id: string;
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly role: UserRole;
+  readonly driverId: string | null;
+  readonly tenantId: string | null;
+}
+
+/** The signed-in user as the server describes it at sign-in. */
+export class AuthUser implements AuthUserFields {
+  readonly id: string;
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly role: UserRole;
+  readonly driverId: string | null;
+  readonly tenantId: string | null;
+
+  constructor(fields: AuthUserFields) {
+    this.id = fields.id;
+    this.email = fields.email;
+    this.firstName = fields.firstName;
+    this.lastName = fields.lastName;
+    this.role = fields.role;
+    this.driverId = fields.driverId;
+    this.tenantId = fields.tenantId;
+    Object.freeze(this);
+  }
+
+  /** Needs "id"; missing names and e-mail read as empty, a missing or unknown role as `unknown`. */
+  static fromJson(json: JsonObject): AuthUser {
+    return new AuthUser({
+      id: readRequiredText(json, 'id'),
+      email: readText(json, 'email') ?? '',
+      firstName: readText(json, 'firstName') ?? '',
+      lastName: readText(json, 'lastName') ?? '',
+      role: readEnum<UserRole>(json, 'role', ROLE_OF_TEXT, 'unknown'),
+      driverId: readText(json, 'driverId'),
+      tenantId: readText(json, 'tenantId'),
+    });
+  }
+
+  get fullName(): string {
+    return joinNames(this.firstName, this.lastName);
+  }
+}
+
+/**
+ * The user of a session restored from the stored tokens or opened by the biometric check: nobody asked the
+ * server who it is.
+ */
+export const placeholderAuthUser: AuthUser = new AuthUser({
+  id: 'restored',
+  email: '',
+  firstName: '',
+  lastName: '',
+  role: 'driver',
+  driverId: null,
+  tenantId: null,
+});
+
+/** A session exists while both the access token and the refresh token are stored. */
+export interface AuthSession {
+  readonly user: AuthUser;
+}
+
+/** The answer of a password sign-in: the new pair of tokens and the user, still as JSON. */
+export class LoginResponse {
+  private constructor(
+    readonly accessToken: string,
+    readonly refreshToken: string,
+    /** Read with `AuthUser.fromJson`. */
+    readonly user: JsonObject,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): LoginResponse {
+    return new LoginResponse(
+      readRequiredText(json, 'accessToken'),
+      readRequiredText(json, 'refreshToken'),
+      readRequiredObject(json, 'user'),
+    );
+  }
+}

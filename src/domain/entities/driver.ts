@@ -1,0 +1,93 @@
+import { readEnum, readRequiredText, readText, type JsonObject } from '../../core/json/json-readers';
+import { joinNames } from './auth-session';
+
+/** Where the driver's account stands in its life at the company. */
+export type DriverStatus =
+  | 'draft'
+  | 'pendingCodeVerification'
+  | 'docsScanned'
+  | 'validated'
+  | 'active'
+  | 'suspended'
+  | 'archived'
+  | 'unknown';
+
+/** The server's status texts, upper-cased; anything else is `unknown`. */
+const STATUS_OF_TEXT: Readonly<Record<string, DriverStatus>> = Object.freeze({
+  DRAFT: 'draft',
+  PENDING_CODE_VERIFICATION: 'pendingCodeVerification',
+  DOCS_SCANNED: 'docsScanned',
+  VALIDATED: 'validated',
+  ACTIVE: 'active',
+  SUSPENDED: 'suspended',
+  ARCHIVED: 'archived',
+});
+
+/** The first character of a text (a whole code point), or the empty text. */
+function firstCharacter(text: string): string {
+  return Array.from(text)[0] ?? '';
+}
+
+export interface DriverFields {
+  /** The employee number. */
+  readonly matricule: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string | null;
+  /** The driving licence category. */
+  readonly licenseCategory: string | null;
+  readonly status: DriverStatus;
+  readonly photoUrl: string | null;
+  readonly companyName: string | null;
+}
+
+/** The signed-in driver's profile. */
+export class Driver implements DriverFields {
+  readonly matricule: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string | null;
+  readonly licenseCategory: string | null;
+  readonly status: DriverStatus;
+  readonly photoUrl: string | null;
+  readonly companyName: string | null;
+
+  constructor(fields: DriverFields) {
+    this.matricule = fields.matricule;
+    this.firstName = fields.firstName;
+    this.lastName = fields.lastName;
+    this.phone = fields.phone;
+    this.licenseCategory = fields.licenseCategory;
+    this.status = fields.status;
+    this.photoUrl = fields.photoUrl;
+    this.companyName = fields.companyName;
+    Object.freeze(this);
+  }
+
+  /**
+   * Needs "id" (not kept: nothing in the app uses it); missing names and employee number read as empty, a
+   * missing or unknown status as `unknown`. The photo and company names have older aliases.
+   */
+  static fromJson(json: JsonObject): Driver {
+    readRequiredText(json, 'id');
+    return new Driver({
+      matricule: readText(json, 'matricule') ?? '',
+      firstName: readText(json, 'firstName') ?? '',
+      lastName: readText(json, 'lastName') ?? '',
+      phone: readText(json, 'phone'),
+      licenseCategory: readText(json, 'licenseCategory'),
+      status: readEnum<DriverStatus>(json, 'status', STATUS_OF_TEXT, 'unknown'),
+      photoUrl: readText(json, ['photoUrl', 'avatarUrl']),
+      companyName: readText(json, ['companyName', 'tenantName', 'company']),
+    });
+  }
+
+  get fullName(): string {
+    return joinNames(this.firstName, this.lastName);
+  }
+
+  /** "MD" for Mamadou Diallo; one letter when a name is empty, the empty text when both are. */
+  get initials(): string {
+    return (firstCharacter(this.firstName) + firstCharacter(this.lastName)).toUpperCase();
+  }
+}

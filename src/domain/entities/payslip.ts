@@ -1,0 +1,147 @@
+import {
+  firstPresent,
+  firstYielding,
+  isJsonObject,
+  numberFrom,
+  readObject,
+  readText,
+  type JsonObject,
+} from '../../core/json/json-readers';
+
+/** One deduction of a payslip. */
+export class PayslipPenalty {
+  constructor(
+    readonly label: string,
+    readonly amount: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** A value written as text: texts as they are, numbers and truth values in their usual form. */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The first of the keys that yields a number (also from a text holding one); 0 when none does. */
+function pickNum(json: JsonObject, keys: readonly string[]): number {
+  return firstYielding(json, keys, numberFrom) ?? 0;
+}
+
+/** The device's current local month, "YYYY-MM". */
+function _fallbackPeriodNow(now: Date = new Date()): string {
+  return `${String(now.getFullYear()).padStart(4, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
+function readPenalties(json: JsonObject): PayslipPenalty[] {
+  const list = firstPresent(json, ['penalites', 'penalties']);
+  if (Array.isArray(list)) {
+    const penalties: PayslipPenalty[] = [];
+    for (const item of list) {
+      if (isJsonObject(item)) {
+        penalties.push(
+          new PayslipPenalty(
+            asText(firstPresent(item, ['label', 'reason', 'name'])),
+            numberFrom(item.amount) ?? 0,
+          ),
+        );
+      } else if (typeof item === 'number') {
+        penalties.push(new PayslipPenalty('', item));
+      }
+    }
+    return penalties;
+  }
+  const amount = json.penaltyAmount;
+  if (typeof amount === 'number' && amount !== 0)
+    return [new PayslipPenalty(asText(json.penaltyLabel), amount)];
+  return [];
+}
+
+function readPeriod(json: JsonObject, cycle: JsonObject | null): string {
+  const direct = firstYielding(json, ['period', 'periodMonth', 'month'], nonEmptyText);
+  if (direct !== null) return direct;
+  const fromCycle = cycle ? asText(firstPresent(cycle, ['periodMonth', 'period'])) : '';
+  return fromCycle !== '' ? fromCycle : _fallbackPeriodNow();
+}
+
+function readStatus(json: JsonObject, cycle: JsonObject | null): string {
+  const direct = nonEmptyText(json.status);
+  if (direct !== null) return direct;
+  const fromCycle = cycle ? asText(cycle.status) : '';
+  return fromCycle !== '' ? fromCycle : 'DRAFT';
+}
+
+/**
+ * One month's payslip. The backend sends several shapes (French or English keys, amounts as numbers or
+ * texts, period and status inside the pay cycle); each field takes the first key that yields a value.
+ * Statuses the pay screen tells apart: "ISSUED", "APPROVED", "UNDER_REVIEW", "SCHEDULED"; anything else is
+ * a draft.
+ */
+export class Payslip {
+  private constructor(
+    readonly id: string,
+    /** "YYYY-MM"; compared as text, which sorts chronologically. */
+    readonly period: string,
+    readonly status: string,
+    readonly currency: string,
+    readonly baseSalary: number,
+    readonly productionBonus: number,
+    readonly attendanceBonus: number,
+    readonly drivingBonus: number,
+    readonly truckStateBonus: number,
+    readonly penalties: readonly PayslipPenalty[],
+    readonly manualAdjustment: number,
+    readonly netTotal: number,
+    readonly productionLabel: string | null,
+    readonly attendanceLabel: string | null,
+    readonly drivingLabel: string | null,
+    readonly truckStateLabel: string | null,
+    readonly adjustmentJustification: string | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** True when nothing of the breakdown is set (the net total is not looked at). */
+  get isEmptyBreakdown(): boolean {
+    return (
+      this.baseSalary === 0 &&
+      this.productionBonus === 0 &&
+      this.attendanceBonus === 0 &&
+      this.drivingBonus === 0 &&
+      this.truckStateBonus === 0 &&
+      this.manualAdjustment === 0 &&
+      this.penalties.length === 0
+    );
+  }
+
+  /** Reads a payslip document; a label holding anything but a text makes it malformed. */
+  static fromJson(json: JsonObject): Payslip {
+    const cycle = readObject(json, 'cycle');
+    return new Payslip(
+      firstYielding(json, ['id', '_id'], nonEmptyText) ?? '',
+      readPeriod(json, cycle),
+      readStatus(json, cycle),
+      nonEmptyText(json.currency) ?? 'GNF',
+      pickNum(json, ['baseSalary', 'salaireFixe', 'fixedSalary']),
+      pickNum(json, ['primeProduction', 'productionBonus']),
+      pickNum(json, ['primeAssiduite', 'attendanceBonus']),
+      pickNum(json, ['primeBonneConduite', 'drivingBonus']),
+      pickNum(json, ['primeEtatCamion', 'truckStateBonus']),
+      Object.freeze(readPenalties(json)),
+      pickNum(json, ['ajustementManuel', 'manualAdjustment', 'adjustment']),
+      pickNum(json, ['totalNet', 'netTotal', 'total', 'amount']),
+      readText(json, ['labelProduction', 'productionLabel']),
+      readText(json, ['labelAssiduite', 'attendanceLabel']),
+      readText(json, ['labelBonneConduite', 'drivingLabel']),
+      readText(json, ['labelEtatCamion', 'truckStateLabel']),
+      readText(json, ['justificationAjustement', 'adjustmentJustification']),
+    );
+  }
+}

@@ -1,0 +1,46 @@
+import {
+  AppLocalizationsAr,
+  AppLocalizationsEn,
+  AppLocalizationsFr,
+  AppLocalizationsZh,
+  isSupportedLocale,
+  lookupAppLocalizations,
+} from './app-localizations';
+import { tr } from './localized-text';
+
+describe('lookupAppLocalizations', () => {
+  it.each([
+    ['fr', AppLocalizationsFr, 'fr'],
+    ['en', AppLocalizationsEn, 'en'],
+    ['zh', AppLocalizationsZh, 'zh'],
+    ['ar', AppLocalizationsAr, 'ar'],
+    ['en-GB', AppLocalizationsEn, 'en'],
+  ])('%s gives its class with the canonical name', (locale, cls, name) => {
+    const l10n = lookupAppLocalizations(locale);
+    expect(l10n).toBeInstanceOf(cls);
+    expect(l10n.localeName).toBe(name);
+  });
+
+  it.each(['de', 'EN', ''])('refuses %j with a message naming the locale', (locale) => {
+    expect(() => lookupAppLocalizations(locale)).toThrow(
+      `AppLocalizations.delegate failed to load unsupported locale "${locale}"`,
+    );
+  });
+
+  it('supports exactly the four language codes', () => {
+    expect(['ar', 'en', 'fr', 'zh', 'zh-Hant'].every(isSupportedLocale)).toBe(true);
+    expect(['de', 'Fr', 'es'].some(isSupportedLocale)).toBe(false);
+  });
+});
+
+describe('tr', () => {
+  const texts = { fr: 'Bonjour', en: 'Hello', zh: '你好', ar: 'مرحبا' };
+  it.each([
+    ['fr', 'Bonjour'],
+    ['en', 'Hello'],
+    ['zh', '你好'],
+    ['ar', 'مرحبا'],
+  ])('in %s picks %s', (locale, expected) => {
+    expect(tr(lookupAppLocalizations(locale), texts)).toBe(expected);
+  });
+});

@@ -1,0 +1,36 @@
+export { TvxAppBar, type TvxAppBarProps } from './tvx-app-bar';
+export {
+  TvxBanner,
+  TvxChip,
+  TvxMedallion,
+  TvxPill,
+  TvxStatusDot,
+  type TvxBannerProps,
+  type TvxChipProps,
+} from './tvx-badges';
+export { TvxChev, TvxEyebrow, TvxHr, TvxKv, TvxSectionHeader, TvxTrack } from './tvx-bits';
+export {
+  buttonRadius,
+  tvxBtnVariants,
+  TvxButton,
+  TvxIconBtn,
+  type TvxBtnVariant,
+  type TvxButtonProps,
+  type TvxIconBtnProps,
+} from './tvx-button';
+export { TvxCard, type TvxCardProps, type TvxInsets } from './tvx-card';
+export { TvxField, TvxInput, type TvxInputProps } from './tvx-form';
+export { TvxIcon, tvxIconGlyph, type TvxIconName, type TvxIconRender, type TvxIconSource } from './tvx-icon';
+export { TvxMedia, type TvxMediaProps } from './tvx-media';
+export { plateText, TvxPlate } from './tvx-plate';
+export { TvxSegment, type TvxSegmentOptions, type TvxSegmentProps } from './tvx-segment';
+export { uiText } from './tvx-text';
+export {
+  bannerColors,
+  chipColors,
+  isDarkPalette,
+  tvxTones,
+  tvxToneColors,
+  type TonePair,
+  type TvxTone,
+} from './tvx-tone';

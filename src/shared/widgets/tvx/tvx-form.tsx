@@ -1,0 +1,119 @@
+import { useState, type ReactNode } from 'react';
+import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { useAppTheme } from '../../../core/theme/theme-context';
+import { TvxIcon, type TvxIconSource } from './tvx-icon';
+import { uiText } from './tvx-text';
+
+/** A label above any input view. */
+export function TvxField({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID}>
+      <Text style={[uiText(theme, 12, 700, theme.tvx.ink2), { marginBottom: 7 }]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+type PassedInputProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'editable' | 'readOnly' | 'keyboardType' | 'style' | 'multiline'
+>;
+
+export interface TvxInputProps extends PassedInputProps {
+  /** The text, held by the screen. */
+  value: string;
+  onChangeText?: (text: string) => void;
+  hint?: string;
+  /** The icon at the start of the field. */
+  icon?: TvxIconSource;
+  /** Shows a value chosen elsewhere (a date, a truck): it takes focus but cannot be edited. */
+  readOnly?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** A view at the end of the field (a visibility toggle, a unit). */
+  suffix?: ReactNode;
+  /** The text in the figures font. */
+  mono?: boolean;
+  testID?: string;
+}
+
+/** A single-line text field of the kit. */
+export function TvxInput({
+  value,
+  onChangeText,
+  hint,
+  icon,
+  readOnly = false,
+  keyboardType,
+  suffix,
+  mono = false,
+  testID,
+  onFocus,
+  onBlur,
+  ...rest
+}: TvxInputProps) {
+  const theme = useAppTheme();
+  const tvx = theme.tvx;
+  const [focused, setFocused] = useState(false);
+  const font = mono ? theme.monoFont(600) : theme.uiFont(600);
+  return (
+    <View
+      testID={testID ? `${testID}.box` : undefined}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius: 13,
+        borderWidth: focused ? 1.8 : 1.5,
+        borderColor: focused ? tvx.accent : tvx.line,
+        backgroundColor: readOnly ? tvx.fill : tvx.card,
+        paddingHorizontal: 15,
+      }}
+    >
+      {icon ? (
+        <View style={{ marginEnd: 10 }}>
+          <TvxIcon icon={icon} size={19} color={tvx.ink3} />
+        </View>
+      ) : null}
+      <TextInput
+        {...rest}
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor={tvx.ink3}
+        readOnly={readOnly}
+        keyboardType={keyboardType ?? 'default'}
+        secureTextEntry={false}
+        autoCorrect
+        autoFocus={false}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={{
+          ...font,
+          flex: 1,
+          fontSize: 15,
+          color: readOnly ? tvx.ink2 : tvx.ink,
+          paddingVertical: 16,
+          paddingHorizontal: 0,
+          textAlign: 'auto' as never,
+        }}
+      />
+      {suffix}
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import { renderRouter } from 'expo-router/testing-library';
+
+import { AppProviders } from '../core/app-providers';
+import { createAppContainer, type AppContainer } from '../core/container/app-container';
+import { RootView } from '../core/router/root-view';
+import { placeholderAuthUser } from '../domain/entities/auth-session';
+import type { MyTruck } from '../domain/entities/my-truck';
+import { AuthState } from '../features/auth/auth-state';
+import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
+
+export interface AppRoutesOptions {
+  platform?: FakePlatform;
+  container?: AppContainer;
+  /** The sign-in state to start in: still starting (default), signed out, or signed in. */
+  auth?: 'starting' | 'signedOut' | 'signedIn';
+  locale?: string;
+  /** Answers the assigned-truck request; by default it never answers (the request stays loading). */
+  fetchMyTruck?: () => Promise<MyTruck>;
+}
+
+export const signedInState = new AuthState({
+  session: { user: placeholderAuthUser },
+  isLoading: false,
+  error: null,
+  initialized: true,
+});
+
+/**
+ * Renders the whole app (its real route files under src/app) at a location, in a fresh container with
+ * in-memory platform adapters. The router runs on Jest's fake timers, as expo-router's test renderer sets.
+ */
+export function renderAppRoutes(initialUrl: string, options: AppRoutesOptions = {}) {
+  const platform = options.platform ?? createFakePlatform();
+  const container = options.container ?? createAppContainer({ config: { apiUrl: '' }, platform });
+  container.meTruckRepository = {
+    fetch: options.fetchMyTruck ?? (() => new Promise<never>(() => undefined)),
+  };
+  if (options.auth === 'signedOut') container.authController.setState({ ...AuthState.signedOut });
+  if (options.auth === 'signedIn') container.authController.setState({ ...signedInState });
+  if (options.locale) void container.localeNotifierProvider.getState().setLocale(options.locale);
+
+  function TestRoot() {
+    return (
+      <AppProviders container={container} animateTheme={false} fonts="assume">
+        <RootView />
+      </AppProviders>
+    );
+  }
+
+  const result = renderRouter({ appDir: 'src/app', overrides: { _layout: TestRoot } }, { initialUrl });
+  return { ...result, container, platform };
+}
