@@ -12,4 +12,11 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
   };
 });
 
+// React Native's start-up names its navigator; the preset's plain Node environment does not. Navigation
+// libraries look at it to pick their effect hooks, and without it a stack reset made from a nested page is
+// undone by the unmounting stack, which never happens on a device.
+if (globalThis.navigator === undefined) {
+  (globalThis as { navigator?: object }).navigator = { product: 'ReactNative' };
+}
+
 export {};

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiException } from '../network/api-exception';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../network/token-storage';
@@ -172,5 +172,21 @@ describe('when the session changes', () => {
     await settle();
     expect(app.getPathname()).toBe('/activation/code');
     expect(router.canGoBack()).toBe(true);
+  });
+});
+
+describe('going to a page from inside a nested stack', () => {
+  it('lands on login from the activation done screen, with nothing to go back to', async () => {
+    const app = renderAppRoutes('/login', { auth: 'signedOut' });
+    await settle();
+    act(() => router.push('/activation/code'));
+    act(() => router.push('/activation/done'));
+    await settle();
+    expect(app.getPathname()).toBe('/activation/done');
+
+    fireEvent.press(screen.getByTestId('activation.done.home'));
+    await settle();
+    expect(app.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
   });
 });
