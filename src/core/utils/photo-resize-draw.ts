@@ -1,8 +1,5 @@
-import type { ImageFormat, SkJSIInstance } from '@shopify/react-native-skia';
+import { decodePicture, encodeJpeg, makeSurface, withOwned, type Skia } from './skia-codec';
 
-type Skia = typeof import('@shopify/react-native-skia').Skia;
-
-const JPEG: ImageFormat.JPEG = 3;
 // Linear filtering between linearly blended mipmap levels: a smooth downscale at any ratio.
 const FILTER_LINEAR = 1;
 const MIPMAP_LINEAR = 2;
@@ -24,21 +21,14 @@ export function drawToMaxWidth(
   maxWidth: number,
   quality: number,
 ): ResizedPicture | 'fits' | null {
-  const owned: SkJSIInstance<string>[] = [];
-  const own = <T extends SkJSIInstance<string>>(obj: T): T => {
-    owned.push(obj);
-    return obj;
-  };
-  try {
-    const image = skia.Image.MakeImageFromEncoded(own(skia.Data.fromBytes(bytes)));
+  return withOwned((own) => {
+    const image = decodePicture(skia, bytes, own);
     if (!image) return null;
-    own(image);
     if (image.width() <= maxWidth) return 'fits';
     const width = Math.round(maxWidth);
     const height = Math.max(1, Math.round((image.height() * width) / image.width()));
-    const surface = skia.Surface.Make(width, height);
+    const surface = makeSurface(skia, width, height, own);
     if (!surface) return null;
-    own(surface);
     surface
       .getCanvas()
       .drawImageRectOptions(
@@ -48,10 +38,7 @@ export function drawToMaxWidth(
         FILTER_LINEAR,
         MIPMAP_LINEAR,
       );
-    surface.flush();
-    const jpeg = own(surface.makeImageSnapshot()).encodeToBytes(JPEG, Math.max(0, Math.min(100, quality)));
-    return jpeg.length > 0 ? { jpeg, width, height } : null;
-  } finally {
-    for (const obj of owned) obj.dispose();
-  }
+    const jpeg = encodeJpeg(surface, quality, own);
+    return jpeg ? { jpeg, width, height } : null;
+  });
 }

@@ -1,7 +1,7 @@
-// Skia on Android for scaling pictures down; scaled copies go to the app's temporary directory.
+// Where scaled pictures go on Android: the app's temporary directory.
 import type { FileStore } from '../../platform/file-store';
-
-type Skia = typeof import('@shopify/react-native-skia').Skia;
+import type { Skia } from './skia-codec';
+import { loadSkia } from './skia-loader';
 
 export interface PhotoResizeTools {
   skia: Skia;
@@ -9,19 +9,7 @@ export interface PhotoResizeTools {
   keep(jpeg: Uint8Array): Promise<string>;
 }
 
-let skia: Promise<Skia> | null = null;
 let kept = 0;
-
-/** Loaded on first use, so that importing the resize loads Skia only when a picture is actually scaled. */
-function loadSkia(): Promise<Skia> {
-  skia ??= import('@shopify/react-native-skia')
-    .then((module) => module.Skia)
-    .catch((error: unknown) => {
-      skia = null;
-      throw error;
-    });
-  return skia;
-}
 
 export async function loadResizeTools(fileStore: FileStore): Promise<PhotoResizeTools> {
   return {

@@ -1,6 +1,6 @@
-import type { ImageFormat, SkJSIInstance, SkTypeface } from '@shopify/react-native-skia';
+import type { SkTypeface } from '@shopify/react-native-skia';
 
-type Skia = typeof import('@shopify/react-native-skia').Skia;
+import { decodePicture, encodeJpeg, makeSurface, withOwned, type Skia } from './skia-codec';
 
 /** What drawing a stamp needs: the platform's Skia and the stamp's typeface. */
 export interface StampTools {
@@ -13,7 +13,6 @@ const LINE_PITCH = 30;
 const MARGIN = 12;
 const BAND_ALPHA = 165 / 255;
 const JPEG_QUALITY = 82;
-const JPEG: ImageFormat.JPEG = 3;
 
 /** Top row of the band for `lineCount` lines on a picture `height` rows high (0 when the band is taller). */
 export function stampBandTop(height: number, lineCount: number): number {
@@ -30,20 +29,13 @@ export function drawStamp(
   bytes: Uint8Array,
   lines: readonly string[],
 ): Uint8Array | null {
-  const owned: SkJSIInstance<string>[] = [];
-  const own = <T extends SkJSIInstance<string>>(obj: T): T => {
-    owned.push(obj);
-    return obj;
-  };
-  try {
-    const image = skia.Image.MakeImageFromEncoded(own(skia.Data.fromBytes(bytes)));
+  return withOwned((own) => {
+    const image = decodePicture(skia, bytes, own);
     if (!image) return null;
-    own(image);
     const width = image.width();
     const height = image.height();
-    const surface = skia.Surface.Make(width, height);
+    const surface = makeSurface(skia, width, height, own);
     if (!surface) return null;
-    own(surface);
     const canvas = surface.getCanvas();
     canvas.drawImage(image, 0, 0);
 
@@ -61,10 +53,6 @@ export function drawStamp(
       canvas.drawText(line, MARGIN, top + MARGIN + LINE_PITCH * i + ascent, ink, font),
     );
 
-    surface.flush();
-    const jpeg = own(surface.makeImageSnapshot()).encodeToBytes(JPEG, JPEG_QUALITY);
-    return jpeg.length > 0 ? jpeg : null;
-  } finally {
-    for (const obj of owned) obj.dispose();
-  }
+    return encodeJpeg(surface, JPEG_QUALITY, own);
+  });
 }

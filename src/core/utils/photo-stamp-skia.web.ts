@@ -1,18 +1,13 @@
-// Skia in the browser: CanvasKit, loaded from the canvaskit.wasm that the web build serves at its root, and the
-// stamp font fetched from the build's assets. Kept apart from the Android module: CanvasKit's loader requires
-// Node's fs, which the Android bundle cannot resolve.
-import { JsiSkApi } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkia';
-import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web/LoadSkiaWeb';
+// The stamp in the browser: CanvasKit's Skia, and the stamp font fetched from the build's assets.
 import { Asset } from 'expo-asset';
 
+import { loadOnce } from './load-once';
 import type { StampTools } from './photo-stamp-draw';
+import { loadSkia } from './skia-loader';
 
-let tools: Promise<StampTools> | null = null;
-
-async function load(): Promise<StampTools> {
-  await LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
-  // The deep module ships its own copy of Skia's declarations; the API is the package's own Skia type.
-  const skia = JsiSkApi(globalThis.CanvasKit) as unknown as StampTools['skia'];
+/** Skia and the stamp's typeface, loaded once; a failed load is tried again on the next call. */
+export const loadStampTools: () => Promise<StampTools> = loadOnce(async () => {
+  const skia = await loadSkia();
   const response = await fetch(Asset.fromModule(require('../../../assets/fonts/arimo-regular.ttf')).uri);
   if (!response.ok) throw new Error('The stamp font could not be loaded.');
   const typeface = skia.Typeface.MakeFreeTypeFaceFromData(
@@ -20,13 +15,4 @@ async function load(): Promise<StampTools> {
   );
   if (!typeface) throw new Error('The stamp font could not be read.');
   return { skia, typeface };
-}
-
-/** Skia and the stamp's typeface, loaded once; a failed load is tried again on the next call. */
-export function loadStampTools(): Promise<StampTools> {
-  tools ??= load().catch((error: unknown) => {
-    tools = null;
-    throw error;
-  });
-  return tools;
-}
+});

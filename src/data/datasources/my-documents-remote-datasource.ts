@@ -6,11 +6,9 @@ import { httpError } from '../../core/network/api-exception';
 import { ApiRoutes } from '../../core/network/api-routes';
 import { _extractServerMessage } from '../../core/network/map-dio-error';
 import type { FileStore } from '../../platform/file-store';
-import { appendFormFile } from './append-form-file';
-import { formFileOf } from './form-file';
+import { documentUploadForm, postDocumentUpload } from './document-upload';
 
 const MY_DOCUMENTS = '/api/v1/me/documents';
-const UPLOAD = '/api/v1/documents/upload';
 
 /**
  * The driver's personal documents on the server: the list, the multipart upload, and the signed URL of a
@@ -36,14 +34,8 @@ export class MyDocumentsRemoteDatasource {
    * "file" (the file's own name, a content type from its extension). Gives the created document's record.
    */
   async upload(filePath: string, documentType: string): Promise<JsonObject> {
-    const form = new FormData();
-    form.append('type', documentType);
-    form.append('status', 'pending');
-    await appendFormFile(form, 'file', formFileOf(filePath), this.fileStore);
-    // The client's JSON content type would make axios encode the form as JSON. A multipart type without a
-    // boundary lets the platform (browser, React Native, Node's form encoder) write the real one.
-    const request = this.dio.post(UPLOAD, form, { headers: { 'Content-Type': 'multipart/form-data' } });
-    const { status, body } = await apiCall(request, 'object');
+    const form = await documentUploadForm(filePath, documentType, this.fileStore);
+    const { status, body } = await apiCall(postDocumentUpload(this.dio, form), 'object');
     if (status < 200 || status > 299 || body === null) throw httpError(status, _extractServerMessage(body));
     return body;
   }

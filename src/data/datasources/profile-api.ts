@@ -5,11 +5,9 @@ import { httpError } from '../../core/network/api-exception';
 import { Driver } from '../../domain/entities/driver';
 import type { FileStore } from '../../platform/file-store';
 import { acceptedBody, OK } from './accepted-body';
-import { appendFormFile } from './append-form-file';
-import { formFileOf } from './form-file';
+import { documentUploadForm, postDocumentUpload } from './document-upload';
 
 const ME = '/api/v1/drivers/me';
-const UPLOAD = '/api/v1/documents/upload';
 
 /** The signed-in driver's profile and the upload of identity documents. */
 export class ProfileApi {
@@ -29,14 +27,8 @@ export class ProfileApi {
    * whatever the body; any other status is "http_" + status, without a message.
    */
   async uploadDocument(file: string, documentType: string): Promise<void> {
-    const form = new FormData();
-    form.append('type', documentType);
-    form.append('status', 'pending');
-    await appendFormFile(form, 'file', formFileOf(file), this.fileStore);
-    // The client's JSON content type would make axios encode the form as JSON. A multipart type without a
-    // boundary lets the platform (browser, React Native, Node's form encoder) write the real one.
-    const request = this.dio.post(UPLOAD, form, { headers: { 'Content-Type': 'multipart/form-data' } });
-    const { status } = await apiCall(request, 'any');
+    const form = await documentUploadForm(file, documentType, this.fileStore);
+    const { status } = await apiCall(postDocumentUpload(this.dio, form), 'any');
     if (status !== 200 && status !== 201) throw httpError(status ?? 0);
   }
 }

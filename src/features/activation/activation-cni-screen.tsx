@@ -4,15 +4,13 @@ import { Text, View } from 'react-native';
 import { useTr } from '../../core/locale/use-locale';
 import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
-import { TvxBanner, TvxCard, TvxField, TvxMedallion, uiText } from '../../shared/widgets/tvx';
-import { entryTexts, scanFixedTexts, scanTexts, stepLabel } from './activation-texts';
+import { TvxBanner, TvxCard, TvxMedallion, uiText } from '../../shared/widgets/tvx';
+import { entryTexts, scanTexts, stepLabel } from './activation-texts';
 import { useActivationController, useActivationState } from './use-activation';
-import { useMounted } from './use-mounted';
 import { usePop } from './use-pop';
-import { useScanPicker } from './use-scan-picker';
+import { useScanPickInto } from './use-scan-picker';
 import { ActShell } from './widgets/act-shell';
-import { ScanRow } from './widgets/scan-row';
-import { ScanTile } from './widgets/scan-tile';
+import { ScanPair } from './widgets/scan-pair';
 
 /** The page of "/activation/cni": the identity card, front and back; it leads to the licence step. */
 export function ActivationCniScreen() {
@@ -20,20 +18,13 @@ export function ActivationCniScreen() {
   const tvx = theme.tvx;
   const tr = useTr();
   const pop = usePop();
-  const mounted = useMounted();
   const controller = useActivationController();
   const cniRecto = useActivationState((s) => s.cniRecto);
   const cniVerso = useActivationState((s) => s.cniVerso);
-  const _pick = useScanPicker();
+  const pickInto = useScanPickInto();
 
-  const _pickCniRecto = async () => {
-    const file = await _pick();
-    if (file !== null && mounted.current) controller.getState().setCniRecto(file);
-  };
-  const _pickCniVerso = async () => {
-    const file = await _pick();
-    if (file !== null && mounted.current) controller.getState().setCniVerso(file);
-  };
+  const _pickCniRecto = pickInto((file) => controller.getState().setCniRecto(file));
+  const _pickCniVerso = pickInto((file) => controller.getState().setCniVerso(file));
 
   const both = cniRecto !== null && cniVerso !== null;
   return (
@@ -59,28 +50,20 @@ export function ActivationCniScreen() {
           </Text>
         </View>
       </TvxCard>
-      <ScanRow>
-        <TvxField label={tr(scanTexts.cniRecto)}>
-          <ScanTile
-            testID="activation.cni.recto"
-            label={tr(scanTexts.cniRecto)}
-            hint={tr(scanTexts.tapToScan)}
-            file={cniRecto}
-            onTap={() => void _pickCniRecto()}
-            doneLabel={scanFixedTexts.done}
-          />
-        </TvxField>
-        <TvxField label={tr(scanTexts.cniVerso)}>
-          <ScanTile
-            testID="activation.cni.verso"
-            label={tr(scanTexts.cniVerso)}
-            hint={tr(scanTexts.tapToScan)}
-            file={cniVerso}
-            onTap={() => void _pickCniVerso()}
-            doneLabel={scanFixedTexts.done}
-          />
-        </TvxField>
-      </ScanRow>
+      <ScanPair
+        recto={{
+          testID: 'activation.cni.recto',
+          label: tr(scanTexts.cniRecto),
+          file: cniRecto,
+          onTap: () => void _pickCniRecto(),
+        }}
+        verso={{
+          testID: 'activation.cni.verso',
+          label: tr(scanTexts.cniVerso),
+          file: cniVerso,
+          onTap: () => void _pickCniVerso(),
+        }}
+      />
       <TvxBanner tone="warn" icon="lightbulb-outline" text={tr(scanTexts.tip)} />
     </ActShell>
   );

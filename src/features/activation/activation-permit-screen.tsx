@@ -11,10 +11,10 @@ import { entryTexts, scanFixedTexts, scanTexts, stepLabel } from './activation-t
 import { useActivationController, useActivationState } from './use-activation';
 import { useMounted } from './use-mounted';
 import { usePop } from './use-pop';
-import { useScanPicker } from './use-scan-picker';
+import { useScanPickInto } from './use-scan-picker';
 import { ActShell } from './widgets/act-shell';
 import { ScanRow } from './widgets/scan-row';
-import { ScanTile } from './widgets/scan-tile';
+import { ScanPair } from './widgets/scan-pair';
 
 /** The page of "/activation/permit": the driving licence, front and back, then all four pictures are sent. */
 export function ActivationPermitScreen() {
@@ -28,17 +28,11 @@ export function ActivationPermitScreen() {
   const permitRecto = useActivationState((s) => s.permitRecto);
   const permitVerso = useActivationState((s) => s.permitVerso);
   const busy = useActivationState((s) => s.uploadInProgress);
-  const _pick = useScanPicker();
+  const pickInto = useScanPickInto();
   const submitting = useRef(false);
 
-  const _pickRecto = async () => {
-    const file = await _pick();
-    if (file !== null && mounted.current) controller.getState().setPermitRecto(file);
-  };
-  const _pickVerso = async () => {
-    const file = await _pick();
-    if (file !== null && mounted.current) controller.getState().setPermitVerso(file);
-  };
+  const _pickRecto = pickInto((file) => controller.getState().setPermitRecto(file));
+  const _pickVerso = pickInto((file) => controller.getState().setPermitVerso(file));
 
   const _submit = async () => {
     if (submitting.current) return;
@@ -71,28 +65,20 @@ export function ActivationPermitScreen() {
       backTestID="activation.permit.back"
       primaryTestID="activation.permit.submit"
     >
-      <ScanRow>
-        <TvxField label={tr(scanTexts.permitRecto)}>
-          <ScanTile
-            testID="activation.permit.recto"
-            label={tr(scanTexts.permitRecto)}
-            hint={tr(scanTexts.tapToScan)}
-            file={permitRecto}
-            onTap={() => void _pickRecto()}
-            doneLabel={scanFixedTexts.done}
-          />
-        </TvxField>
-        <TvxField label={tr(scanTexts.permitVerso)}>
-          <ScanTile
-            testID="activation.permit.verso"
-            label={tr(scanTexts.permitVerso)}
-            hint={tr(scanTexts.tapToScan)}
-            file={permitVerso}
-            onTap={() => void _pickVerso()}
-            doneLabel={scanFixedTexts.done}
-          />
-        </TvxField>
-      </ScanRow>
+      <ScanPair
+        recto={{
+          testID: 'activation.permit.recto',
+          label: tr(scanTexts.permitRecto),
+          file: permitRecto,
+          onTap: () => void _pickRecto(),
+        }}
+        verso={{
+          testID: 'activation.permit.verso',
+          label: tr(scanTexts.permitVerso),
+          file: permitVerso,
+          onTap: () => void _pickVerso(),
+        }}
+      />
       <ScanRow>
         <TvxField label={tr(scanTexts.category)}>
           <TvxInput

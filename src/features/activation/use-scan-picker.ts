@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { usePlatform } from '../../core/container/container-context';
 import { fitPhotoWidth } from '../../core/utils/photo-resize';
 import type { PickOptions } from '../../platform/image-picker';
+import { useMounted } from './use-mounted';
 
 /** Document photos: the rear camera, JPEG quality 70, at most 1600 px wide. */
 export const SCAN_PICK_OPTIONS = {
@@ -28,4 +29,20 @@ export function useScanPicker(): () => Promise<string | null> {
       return null;
     }
   }, [imagePicker, fileStore]);
+}
+
+/**
+ * Turns a setter of the activation state into a tile's tap: it takes one document photo (`_pick`) and hands
+ * the file over, unless the driver cancelled, the picker failed or the screen has closed meanwhile.
+ */
+export function useScanPickInto(): (keep: (file: string) => void) => () => Promise<void> {
+  const _pick = useScanPicker();
+  const mounted = useMounted();
+  return useCallback(
+    (keep) => async () => {
+      const file = await _pick();
+      if (file !== null && mounted.current) keep(file);
+    },
+    [_pick, mounted],
+  );
 }

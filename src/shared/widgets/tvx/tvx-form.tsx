@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useAppTheme } from '../../../core/theme/theme-context';
@@ -20,6 +20,95 @@ export function TvxField({
     <View testID={testID}>
       <Text style={[uiText(theme, 12, 700, theme.tvx.ink2), { marginBottom: 7 }]}>{label}</Text>
       {children}
+    </View>
+  );
+}
+
+export interface TvxInputBoxProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholder' | 'placeholderTextColor' | 'multiline'
+> {
+  /** The text, held by the screen. */
+  value: string;
+  hint?: string;
+  /** The icon at the start of the field. */
+  icon?: TvxIconSource;
+  /** A view at the end of the field (a visibility toggle, a unit). */
+  suffix?: ReactNode;
+  /** The text in the figures font. */
+  mono?: boolean;
+  /** The border in the bad colour, for a value that was refused. */
+  invalid?: boolean;
+  ref?: Ref<TextInput>;
+  testID?: string;
+}
+
+/**
+ * The kit's single-line field with every text input setting left to its user: filled with the card colour
+ * (fill when read-only), dense, a rounded border that turns to the accent colour while focused. `TvxInput`
+ * and the sign-in screens' fields are drawn by it.
+ */
+export function TvxInputBox({
+  icon,
+  hint,
+  suffix,
+  mono = false,
+  invalid = false,
+  readOnly,
+  testID,
+  ref,
+  onFocus,
+  onBlur,
+  ...rest
+}: TvxInputBoxProps) {
+  const theme = useAppTheme();
+  const tvx = theme.tvx;
+  const [focused, setFocused] = useState(false);
+  const font = mono ? theme.monoFont(600) : theme.uiFont(600);
+  return (
+    <View
+      testID={testID ? `${testID}.box` : undefined}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius: 13,
+        borderWidth: focused ? 1.8 : 1.5,
+        borderColor: invalid ? tvx.bad : focused ? tvx.accent : tvx.line,
+        backgroundColor: readOnly ? tvx.fill : tvx.card,
+        paddingHorizontal: 15,
+      }}
+    >
+      {icon ? (
+        <View style={{ marginEnd: 10 }}>
+          <TvxIcon icon={icon} size={19} color={tvx.ink3} />
+        </View>
+      ) : null}
+      <TextInput
+        {...rest}
+        ref={ref}
+        testID={testID}
+        placeholder={hint}
+        placeholderTextColor={tvx.ink3}
+        readOnly={readOnly}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={{
+          ...font,
+          flex: 1,
+          fontSize: 15,
+          color: readOnly ? tvx.ink2 : tvx.ink,
+          paddingVertical: 16,
+          paddingHorizontal: 0,
+          textAlign: 'auto' as never,
+        }}
+      />
+      {suffix}
     </View>
   );
 }
@@ -46,74 +135,16 @@ export interface TvxInputProps extends PassedInputProps {
   testID?: string;
 }
 
-/** A single-line text field of the kit. */
-export function TvxInput({
-  value,
-  onChangeText,
-  hint,
-  icon,
-  readOnly = false,
-  keyboardType,
-  suffix,
-  mono = false,
-  testID,
-  onFocus,
-  onBlur,
-  ...rest
-}: TvxInputProps) {
-  const theme = useAppTheme();
-  const tvx = theme.tvx;
-  const [focused, setFocused] = useState(false);
-  const font = mono ? theme.monoFont(600) : theme.uiFont(600);
+/** A single-line text field of the kit: plain text unless told, never hidden, suggestions on, no autofocus. */
+export function TvxInput({ readOnly = false, keyboardType, ...rest }: TvxInputProps) {
   return (
-    <View
-      testID={testID ? `${testID}.box` : undefined}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderRadius: 13,
-        borderWidth: focused ? 1.8 : 1.5,
-        borderColor: focused ? tvx.accent : tvx.line,
-        backgroundColor: readOnly ? tvx.fill : tvx.card,
-        paddingHorizontal: 15,
-      }}
-    >
-      {icon ? (
-        <View style={{ marginEnd: 10 }}>
-          <TvxIcon icon={icon} size={19} color={tvx.ink3} />
-        </View>
-      ) : null}
-      <TextInput
-        {...rest}
-        testID={testID}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={tvx.ink3}
-        readOnly={readOnly}
-        keyboardType={keyboardType ?? 'default'}
-        secureTextEntry={false}
-        autoCorrect
-        autoFocus={false}
-        onFocus={(e) => {
-          setFocused(true);
-          onFocus?.(e);
-        }}
-        onBlur={(e) => {
-          setFocused(false);
-          onBlur?.(e);
-        }}
-        style={{
-          ...font,
-          flex: 1,
-          fontSize: 15,
-          color: readOnly ? tvx.ink2 : tvx.ink,
-          paddingVertical: 16,
-          paddingHorizontal: 0,
-          textAlign: 'auto' as never,
-        }}
-      />
-      {suffix}
-    </View>
+    <TvxInputBox
+      {...rest}
+      readOnly={readOnly}
+      keyboardType={keyboardType ?? 'default'}
+      secureTextEntry={false}
+      autoCorrect
+      autoFocus={false}
+    />
   );
 }
