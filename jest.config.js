@@ -9,7 +9,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: [`<rootDir>/${nodeDirs}/**/*.test.ts`],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@tanstack|axios|socket\\.io-client|engine\\.io-client|zustand)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(@tanstack|axios|socket\\.io-client|engine\\.io-client|zustand)/)',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {

@@ -60,7 +60,9 @@ async function main(): Promise<void> {
     );
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)].toFixed(1);
-  lines.push(`median: valid ${median(valid)} ms, expired ${median(expired)} ms; sessions given up: ${sessionExpired.getState()}`);
+  lines.push(
+    `median: valid ${median(valid)} ms, expired ${median(expired)} ms; sessions given up: ${sessionExpired.getState()}`,
+  );
   process.stdout.write(`${lines.join('\n')}\n`);
   await server.close();
 }

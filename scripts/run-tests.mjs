@@ -42,6 +42,7 @@ mkdirSync('test-results', { recursive: true });
 
 if (!run('types', 'npx', ['tsc', '--noEmit'])) finish(false);
 if (!run('style', 'npx', ['eslint', '.', '--max-warnings=0'])) finish(false);
+if (!run('formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'])) finish(false);
 
 const jestOut = 'test-results/jest.json';
 rmSync(jestOut, { force: true });
@@ -57,14 +58,18 @@ if (!jestOk) {
 }
 
 rmSync('dist/android', { recursive: true, force: true });
-if (!run('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'])) finish(false);
+if (
+  !run('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'])
+)
+  finish(false);
 if (!findHbc('dist/android')) {
   process.stdout.write('the Android export wrote no Hermes bundle (.hbc)\n');
   finish(false);
 }
 
 rmSync('dist/web', { recursive: true, force: true });
-if (!run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'])) finish(false);
+if (!run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']))
+  finish(false);
 
 const pwOut = 'test-results/playwright.json';
 rmSync(pwOut, { force: true });

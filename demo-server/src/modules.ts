@@ -27,4 +27,20 @@ export interface DemoContext {
 /** A feature's endpoints. Each feature registers its own routes from one file under modules/. */
 export type DemoModule = (ctx: DemoContext) => void;
 
-export const modules: DemoModule[] = [activationModule, authModule, authRefreshModule, documentsModule, formationsModule, leavesModule, notificationsModule, payslipsModule, pointageModule, preferencesModule, realtimeModule, rotationsModule, storageModule, truckModule, truckOperationsModule];
+export const modules: DemoModule[] = [
+  activationModule,
+  authModule,
+  authRefreshModule,
+  documentsModule,
+  formationsModule,
+  leavesModule,
+  notificationsModule,
+  payslipsModule,
+  pointageModule,
+  preferencesModule,
+  realtimeModule,
+  rotationsModule,
+  storageModule,
+  truckModule,
+  truckOperationsModule,
+];

@@ -68,7 +68,12 @@ describe('demo server', () => {
   it('accepts a realtime connection only with a live access token', async () => {
     const attempt = (token: string) =>
       new Promise<string>((resolve) => {
-        const s = connect(server.url, { path: '/socket.io', transports: ['websocket'], auth: { token }, reconnection: false });
+        const s = connect(server.url, {
+          path: '/socket.io',
+          transports: ['websocket'],
+          auth: { token },
+          reconnection: false,
+        });
         s.on('connect', () => {
           s.close();
           resolve('connected');

@@ -115,7 +115,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const io = new SocketServer(server, { path: '/socket.io', transports: ['websocket'], serveClient: false });
   io.use((socket, next) => {
     const auth = socket.handshake.auth as { token?: unknown } | undefined;
-    const token = typeof auth?.token === 'string' ? auth.token : bearerOf(socket.handshake.headers.authorization);
+    const token =
+      typeof auth?.token === 'string' ? auth.token : bearerOf(socket.handshake.headers.authorization);
     const userId = state.tokens.userOf(token);
     if (!userId) {
       next(new Error('unauthorized'));

@@ -14,12 +14,15 @@ export interface ProbeRecord {
   authorization: string | undefined;
 }
 
-const unauthorized = (): DemoResponse => json(401, { statusCode: 401, message: 'Non authentifié', error: 'Unauthorized' });
+const unauthorized = (): DemoResponse =>
+  json(401, { statusCode: 401, message: 'Non authentifié', error: 'Unauthorized' });
 
 export function probeRoutes(log: ProbeRecord[] = []): DemoModule {
   const recorded = (state: DemoState, handler: (req: DemoRequest, userId: string | null) => DemoResponse) => {
     return (req: DemoRequest) => {
-      const authorization = Array.isArray(req.headers.authorization) ? req.headers.authorization[0] : req.headers.authorization;
+      const authorization = Array.isArray(req.headers.authorization)
+        ? req.headers.authorization[0]
+        : req.headers.authorization;
       log.push({ method: req.method, path: req.path, authorization });
       return handler(req, state.tokens.userOf(bearerOf(authorization)));
     };
@@ -32,7 +35,9 @@ export function probeRoutes(log: ProbeRecord[] = []): DemoModule {
     router.post(
       '/api/v1/probe/echo',
       recorded(state, (req, userId) =>
-        userId ? json(200, { method: req.method, body: req.body ?? null, query: Object.fromEntries(req.query) }) : unauthorized(),
+        userId
+          ? json(200, { method: req.method, body: req.body ?? null, query: Object.fromEntries(req.query) })
+          : unauthorized(),
       ),
     );
     router.get(
@@ -50,11 +55,17 @@ export function probeRoutes(log: ProbeRecord[] = []): DemoModule {
     );
     router.get(
       '/api/v1/probe/status/:code',
-      recorded(state, (req) => json(Number(req.params.code), { statusCode: Number(req.params.code), message: 'Réponse de test' })),
+      recorded(state, (req) =>
+        json(Number(req.params.code), { statusCode: Number(req.params.code), message: 'Réponse de test' }),
+      ),
     );
     router.get(
       '/api/v1/probe/page',
-      recorded(state, () => ({ status: 404, bytes: Buffer.from('<html><body>Not found</body></html>'), contentType: 'text/html' })),
+      recorded(state, () => ({
+        status: 404,
+        bytes: Buffer.from('<html><body>Not found</body></html>'),
+        contentType: 'text/html',
+      })),
     );
     router.get(
       '/api/v1/probe/list',

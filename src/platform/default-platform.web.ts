@@ -4,7 +4,14 @@ import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './
 import { WebFileStore } from './web/web-file-store';
 import { webImagePicker } from './web/web-image-picker';
 import { webLifecycle } from './web/web-lifecycle';
-import { webAppInfo, webDeviceAuth, webHaptics, webLauncher, webLocation, webOrientation } from './web/web-misc';
+import {
+  webAppInfo,
+  webDeviceAuth,
+  webHaptics,
+  webLauncher,
+  webLocation,
+  webOrientation,
+} from './web/web-misc';
 import { webSecureStore } from './web/web-secure-store';
 
 export function createDefaultPlatform(): Platform {

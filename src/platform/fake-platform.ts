@@ -13,7 +13,12 @@ import type { ImageEditor } from './image-editor';
 import type { ImagePicker, PickedImage, PickOptions } from './image-picker';
 import type { Launcher } from './launcher';
 import { MemoryFileStore } from './memory-file-store';
-import { LocationTimeoutError, type LocationPermission, type LocationService, type Position } from './location-service';
+import {
+  LocationTimeoutError,
+  type LocationPermission,
+  type LocationService,
+  type Position,
+} from './location-service';
 import type { Orientation } from './orientation';
 import type { PdfDocument } from './pdf-document';
 import type { Platform } from './platform';

@@ -41,6 +41,8 @@ export class MemoryFileStore implements FileStore {
   }
   async list(dir: string): Promise<string[]> {
     const prefix = `${dir}/`;
-    return [...this.files.keys()].filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/'));
+    return [...this.files.keys()].filter(
+      (k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/'),
+    );
   }
 }

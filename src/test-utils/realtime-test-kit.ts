@@ -25,4 +25,9 @@ export async function waitUntil(condition: () => boolean, timeoutMs = 4000): Pro
 /** Lets pending socket traffic arrive before checking that something did not happen. */
 export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const signedIn = new AuthState({ session: { user: placeholderAuthUser }, isLoading: false, error: null, initialized: true });
+export const signedIn = new AuthState({
+  session: { user: placeholderAuthUser },
+  isLoading: false,
+  error: null,
+  initialized: true,
+});

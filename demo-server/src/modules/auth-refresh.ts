@@ -5,7 +5,8 @@ import { json } from '../router';
 export const authRefreshModule: DemoModule = ({ router, state }) => {
   router.post('/api/v1/auth/refresh', (req) => {
     const body = req.body;
-    const refreshToken = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).refreshToken : undefined;
+    const refreshToken =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).refreshToken : undefined;
     if (typeof refreshToken !== 'string' || refreshToken === '') {
       return json(400, { statusCode: 400, message: ['refreshToken must be a string'], error: 'Bad Request' });
     }

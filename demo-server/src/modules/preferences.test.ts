@@ -20,7 +20,12 @@ describe('/api/v1/preferences/me', () => {
     const theirs = server.state.tokens.issue('drv-002').accessToken;
     const put = await call('PUT', mine, { language: 'en', theme: 'dark', somethingElse: 1 });
     expect(put.status).toBe(200);
-    expect(await put.json()).toMatchObject({ language: 'en', theme: 'dark', photoQuality: 'std', notifsEnabled: true });
+    expect(await put.json()).toMatchObject({
+      language: 'en',
+      theme: 'dark',
+      photoQuality: 'std',
+      notifsEnabled: true,
+    });
     expect(await (await call('GET', mine)).json()).toMatchObject({ language: 'en', theme: 'dark' });
     expect(await (await call('GET', theirs)).json()).toMatchObject({ language: null, theme: null });
   });
@@ -36,6 +41,8 @@ describe('/api/v1/preferences/me', () => {
 
   it.each(['GET', 'PUT'])('answers %s without a live token with 401', async (method) => {
     expect((await call(method, null, method === 'PUT' ? { language: 'en' } : undefined)).status).toBe(401);
-    expect((await call(method, 'forged', method === 'PUT' ? { language: 'en' } : undefined)).status).toBe(401);
+    expect((await call(method, 'forged', method === 'PUT' ? { language: 'en' } : undefined)).status).toBe(
+      401,
+    );
   });
 });

@@ -65,8 +65,12 @@ export const preferencesModule: DemoModule = ({ router, state }) => {
     if (!userId) return unauthorized();
     const body = bodyObject(req);
     const errors = [
-      ...TEXT_FIELDS.filter((k) => body[k] !== undefined && typeof body[k] !== 'string').map((k) => `${k} must be a string`),
-      ...FLAG_FIELDS.filter((k) => body[k] !== undefined && typeof body[k] !== 'boolean').map((k) => `${k} must be a boolean`),
+      ...TEXT_FIELDS.filter((k) => body[k] !== undefined && typeof body[k] !== 'string').map(
+        (k) => `${k} must be a string`,
+      ),
+      ...FLAG_FIELDS.filter((k) => body[k] !== undefined && typeof body[k] !== 'boolean').map(
+        (k) => `${k} must be a boolean`,
+      ),
     ];
     if (errors.length > 0) return invalid(errors);
     const record = store.of(userId);

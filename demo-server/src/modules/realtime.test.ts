@@ -6,7 +6,13 @@ import { startDemoServer, type DemoServer } from '../server';
 import { pointageStoreOf } from './pointage';
 import { AUTHORIZATION_DECIDED, decidePending } from './realtime';
 
-const noFix = { latitude: null, longitude: null, accuracy: null, selfieObjectKey: null, matchConfidence: null };
+const noFix = {
+  latitude: null,
+  longitude: null,
+  accuracy: null,
+  selfieObjectKey: null,
+  matchConfidence: null,
+};
 
 let server: DemoServer;
 const sockets: Socket[] = [];
@@ -22,7 +28,12 @@ afterEach(async () => {
 async function listenAs(userId: string): Promise<unknown[]> {
   const { accessToken } = server.state.tokens.issue(userId);
   const heard: unknown[] = [];
-  const socket = connect(server.url, { path: '/socket.io', transports: ['websocket'], auth: { token: accessToken }, reconnection: false });
+  const socket = connect(server.url, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    auth: { token: accessToken },
+    reconnection: false,
+  });
   sockets.push(socket);
   socket.on(AUTHORIZATION_DECIDED, (payload: unknown) => heard.push(payload));
   await new Promise<void>((resolve, reject) => {
@@ -43,7 +54,12 @@ describe('"authorization.decided"', () => {
     const decided = decidePending(server.state, DEMO_DRIVER.id, 'APPROVED');
     await settle();
     expect(decided?.id).toBe(request.id);
-    const payload = { requestId: request.id, status: 'APPROVED', decidedAt: decided?.decidedAt, pointageId: decided?.pointageId };
+    const payload = {
+      requestId: request.id,
+      status: 'APPROVED',
+      decidedAt: decided?.decidedAt,
+      pointageId: decided?.pointageId,
+    };
     expect([driver, driverOnPhone2, other]).toEqual([[payload], [payload], []]);
   });
 

@@ -18,7 +18,11 @@ export const AUTHORIZATION_DECIDED = 'authorization.decided';
 export type Decision = 'APPROVED' | 'REJECTED';
 
 /** The manager's decision on the driver's pending request; null when the driver has none. */
-export function decidePending(state: DemoState, driverId: string, decision: Decision): DemoAuthorizationRequest | null {
+export function decidePending(
+  state: DemoState,
+  driverId: string,
+  decision: Decision,
+): DemoAuthorizationRequest | null {
   const store = pointageStoreOf(state);
   const pending = store.pendingAuthorization(driverId);
   return pending ? store.decideAuthorization(pending.id, decision) : null;
@@ -37,7 +41,8 @@ export const realtimeModule: DemoModule = ({ router, state, io }) => {
   router.post('/api/v1/demo/manager/decide-pending', (req) => {
     const body = bodyObject(req);
     const decision = body.decision;
-    if (decision !== 'APPROVED' && decision !== 'REJECTED') return invalid(['decision must be APPROVED or REJECTED']);
+    if (decision !== 'APPROVED' && decision !== 'REJECTED')
+      return invalid(['decision must be APPROVED or REJECTED']);
     const driverId = typeof body.driverId === 'string' ? body.driverId : DEMO_DRIVER.id;
     const decided = decidePending(state, driverId, decision);
     return decided ? json(200, decided) : notFound('Aucune demande en attente');

@@ -17,11 +17,26 @@ import type { PreferencesSync } from '../sync/preferences-sync';
 import { meTruckRemoteDatasourceProvider } from '../../data/datasources/me-truck-remote-datasource';
 import { pointageRemoteDatasourceProvider } from '../../data/datasources/pointage-remote-datasource';
 import { truckCheckinRemoteDatasourceProvider } from '../../data/datasources/truck-checkin-remote-datasource';
-import { meTruckRepositoryProvider, type MeTruckRepository } from '../../data/repositories/me-truck-repository';
-import { pointageRepositoryProvider, type PointageRepository } from '../../data/repositories/pointage-repository';
-import { storageRepositoryProvider, type StorageRepository } from '../../data/repositories/storage-repository';
-import { truckCheckRepositoryProvider, type TruckCheckRepository } from '../../data/repositories/truck-check-repository';
-import { truckCheckinRepositoryProvider, type TruckCheckinRepository } from '../../data/repositories/truck-checkin-repository';
+import {
+  meTruckRepositoryProvider,
+  type MeTruckRepository,
+} from '../../data/repositories/me-truck-repository';
+import {
+  pointageRepositoryProvider,
+  type PointageRepository,
+} from '../../data/repositories/pointage-repository';
+import {
+  storageRepositoryProvider,
+  type StorageRepository,
+} from '../../data/repositories/storage-repository';
+import {
+  truckCheckRepositoryProvider,
+  type TruckCheckRepository,
+} from '../../data/repositories/truck-check-repository';
+import {
+  truckCheckinRepositoryProvider,
+  type TruckCheckinRepository,
+} from '../../data/repositories/truck-checkin-repository';
 import { createThemeController, type ThemeController } from '../theme/theme-controller';
 import {
   createActivationController,
@@ -35,8 +50,14 @@ import type { BreakdownsRepository } from '../../data/repositories/breakdowns-re
 import type { MechanicRepository } from '../../data/repositories/mechanic-repository';
 import { formationsRemoteDatasourceProvider } from '../../data/datasources/formations-remote-datasource';
 import { notificationsRemoteDatasourceProvider } from '../../data/datasources/notifications-remote-datasource';
-import { formationsRepositoryProvider, type FormationsRepository } from '../../data/repositories/formations-repository';
-import { notificationsRepositoryProvider, type NotificationsRepository } from '../../data/repositories/notifications-repository';
+import {
+  formationsRepositoryProvider,
+  type FormationsRepository,
+} from '../../data/repositories/formations-repository';
+import {
+  notificationsRepositoryProvider,
+  type NotificationsRepository,
+} from '../../data/repositories/notifications-repository';
 import type { DocumentCacheRepository } from '../../data/repositories/document-cache-repository';
 import { createDocumentsLeavesPayRepositories } from '../../data/repositories/documents-leaves-pay-repositories';
 import type { LeavesRepository } from '../../data/repositories/leaves-repository';
@@ -117,7 +138,13 @@ export interface AppContainer extends SessionParts {
   dispose(): void;
 }
 
-export function createAppContainer({ config, platform }: { config: AppConfig; platform: Platform }): AppContainer {
+export function createAppContainer({
+  config,
+  platform,
+}: {
+  config: AppConfig;
+  platform: Platform;
+}): AppContainer {
   const queryClient = createQueryClient();
   const tokenStorage = tokenStorageProvider(platform.secureStore);
   const sessionExpired = sessionExpiredProvider();

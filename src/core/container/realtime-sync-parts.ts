@@ -3,7 +3,10 @@ import type { AxiosInstance } from 'axios';
 import { preferencesRemoteDatasourceProvider } from '../../data/datasources/preferences-remote-datasource';
 import { followSession } from '../../data/realtime/realtime-session';
 import { realtimeServiceProvider, type RealtimeService } from '../../data/realtime/realtime-service';
-import { preferencesRepositoryProvider, type PreferencesRepository } from '../../data/repositories/preferences-repository';
+import {
+  preferencesRepositoryProvider,
+  type PreferencesRepository,
+} from '../../data/repositories/preferences-repository';
 import type { AuthController } from '../../features/auth/auth-controller';
 import type { LocaleNotifier } from '../locale/locale-notifier';
 import type { TokenStorage } from '../network/token-storage';
@@ -17,7 +20,10 @@ export interface RealtimeSyncParts {
   /** `realtimeServiceProvider`: made (and connecting) on first use, then following the session. */
   realtimeService(): RealtimeService;
   /** `preferencesSyncProvider`: made and listening on first use. */
-  preferencesSync(stores: { themeControllerProvider: ThemeController; localeNotifierProvider: LocaleNotifier }): PreferencesSync;
+  preferencesSync(stores: {
+    themeControllerProvider: ThemeController;
+    localeNotifierProvider: LocaleNotifier;
+  }): PreferencesSync;
   /** Closes the channel and stops the sync; only when the whole container ends. */
   dispose(): void;
 }

@@ -118,7 +118,9 @@ describe('aliases', () => {
   });
 
   it('objects: a nested value that is not an object counts as missing', () => {
-    expect(readObject({ progress: 'x', myProgress: { page: 2 } }, ['progress', 'myProgress'])).toEqual({ page: 2 });
+    expect(readObject({ progress: 'x', myProgress: { page: 2 } }, ['progress', 'myProgress'])).toEqual({
+      page: 2,
+    });
   });
 });
 
@@ -143,7 +145,13 @@ describe('readEnum', () => {
 
 describe('jsonBody', () => {
   it('leaves out absent fields and keeps the written order', () => {
-    const body = jsonBody({ theme: undefined, language: 'fr', photoQuality: null, notifsEnabled: false, liters: 0 });
+    const body = jsonBody({
+      theme: undefined,
+      language: 'fr',
+      photoQuality: null,
+      notifsEnabled: false,
+      liters: 0,
+    });
     expect(JSON.stringify(body)).toBe('{"language":"fr","notifsEnabled":false,"liters":0}');
   });
 });

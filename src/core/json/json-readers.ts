@@ -48,7 +48,11 @@ export function firstPresent(json: JsonObject, keys: JsonKeys): unknown {
 }
 
 /** The first non-null result of `read` over the keys, in order: "the first key that yields a value". */
-export function firstYielding<T>(json: JsonObject, keys: readonly string[], read: (value: unknown) => T | null): T | null {
+export function firstYielding<T>(
+  json: JsonObject,
+  keys: readonly string[],
+  read: (value: unknown) => T | null,
+): T | null {
   for (const key of keys) {
     const result = read(json[key]);
     if (result !== null) return result;
@@ -150,7 +154,12 @@ export function readRequiredDate(json: JsonObject, keys: JsonKeys): ServerDateTi
  * A text mapped through `table` after upper-casing ("manager_op" finds "MANAGER_OP"); `fallback` for a
  * missing value or a text the table lacks. A value that is not a text is a malformed answer.
  */
-export function readEnum<T>(json: JsonObject, keys: JsonKeys, table: Readonly<Record<string, T>>, fallback: T): T {
+export function readEnum<T>(
+  json: JsonObject,
+  keys: JsonKeys,
+  table: Readonly<Record<string, T>>,
+  fallback: T,
+): T {
   const text = readText(json, keys);
   if (text === null) return fallback;
   const upper = text.toUpperCase();

@@ -18,12 +18,28 @@ export class ServerDateTime {
   ) {}
 
   /** An instant, held by its UTC fields. */
-  static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): ServerDateTime {
+  static utc(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+  ): ServerDateTime {
     return ServerDateTime.fromInstant(utcMillis(year, month, day, hour, minute, second, ms), true);
   }
 
   /** A local wall-clock time, as a text without zone gives it. */
-  static local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): ServerDateTime {
+  static local(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+  ): ServerDateTime {
     return ServerDateTime.fromInstant(localDate(year, month, day, hour, minute, second, ms).getTime(), false);
   }
 
@@ -97,7 +113,9 @@ export class ServerDateTime {
 
   /** True when the held year, month and day are the local calendar day of `date` (no zone conversion). */
   isSameDayAs(date: Date): boolean {
-    return this.year === date.getFullYear() && this.month === date.getMonth() + 1 && this.day === date.getDate();
+    return (
+      this.year === date.getFullYear() && this.month === date.getMonth() + 1 && this.day === date.getDate()
+    );
   }
 
   /** Milliseconds since the epoch; for ordering and time spans. */

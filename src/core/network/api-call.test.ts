@@ -35,11 +35,26 @@ async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
 
 describe('apiCall', () => {
   it.each<[string, string, AnswerKind, { status: number; body: unknown }]>([
-    ['an object where an object is declared', '/api/v1/probe/me', 'object', { status: 200, body: { userId: DEMO_DRIVER.id } }],
+    [
+      'an object where an object is declared',
+      '/api/v1/probe/me',
+      'object',
+      { status: 200, body: { userId: DEMO_DRIVER.id } },
+    ],
     ['an empty body: no body', '/api/v1/probe/empty', 'object', { status: 200, body: null }],
-    ['a 403 error object: an answer for the status test', '/api/v1/probe/status/403', 'object', { status: 403, body: { statusCode: 403, message: 'Réponse de test' } }],
+    [
+      'a 403 error object: an answer for the status test',
+      '/api/v1/probe/status/403',
+      'object',
+      { status: 403, body: { statusCode: 403, message: 'Réponse de test' } },
+    ],
     ['a list where a list is declared', '/api/v1/probe/list', 'list', { status: 200, body: [{ id: 'a' }] }],
-    ['an HTML page taken as it is', '/api/v1/probe/page', 'any', { status: 404, body: '<html><body>Not found</body></html>' }],
+    [
+      'an HTML page taken as it is',
+      '/api/v1/probe/page',
+      'any',
+      { status: 404, body: '<html><body>Not found</body></html>' },
+    ],
   ])('gives %s', async (_what, path, kind, expected) => {
     expect(await apiCall(get(path), kind)).toMatchObject(expected);
   });

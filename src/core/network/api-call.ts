@@ -24,7 +24,10 @@ export interface ApiAnswer<K extends AnswerKind> {
  * - a non-empty body of another kind than the declared one (an HTML error page, a list where an object is
  *   expected) is an `ApiException` "unknown", whatever the status, before the caller looks at the status.
  */
-export async function apiCall<K extends AnswerKind>(request: Promise<AxiosResponse<unknown>>, kind: K): Promise<ApiAnswer<K>> {
+export async function apiCall<K extends AnswerKind>(
+  request: Promise<AxiosResponse<unknown>>,
+  kind: K,
+): Promise<ApiAnswer<K>> {
   let response: AxiosResponse<unknown>;
   try {
     response = await request;

@@ -8,7 +8,9 @@ const API = '/api/v1';
  */
 export function pathSegment(id: string): string {
   if (id === '' || id === '.' || id === '..') {
-    throw new ApiException('unknown', null, null, { cause: new RangeError('an id that cannot be a path segment') });
+    throw new ApiException('unknown', null, null, {
+      cause: new RangeError('an id that cannot be a path segment'),
+    });
   }
   return encodeURIComponent(id);
 }

@@ -101,7 +101,11 @@ describe('bearer token', () => {
     const res = await rig.container.dio.get('/api/v1/probe/auth/me');
     expect(res.status).toBe(401);
     expect(rig.wire.refreshCalls()).toBe(0);
-    expect(stored(rig)).toEqual({ access: before.accessToken, refresh: before.refreshToken, bio: before.refreshToken });
+    expect(stored(rig)).toEqual({
+      access: before.accessToken,
+      refresh: before.refreshToken,
+      bio: before.refreshToken,
+    });
   });
 
   it.each([403, 404, 422])('delivers a %i as a response, with no refresh', async (status) => {
@@ -136,23 +140,26 @@ describe('refresh on 401', () => {
     expect(rig.container.sessionExpired.getState()).toBe(0);
   });
 
-  it.each([3, 50])('serves %i concurrent 401 answers with one refresh, each request replayed once', async (n) => {
-    const rig = await startRig();
-    await rig.signIn();
-    rig.server.state.tokens.expireAllAccess();
-    const release = rig.wire.holdRefresh();
+  it.each([3, 50])(
+    'serves %i concurrent 401 answers with one refresh, each request replayed once',
+    async (n) => {
+      const rig = await startRig();
+      await rig.signIn();
+      rig.server.state.tokens.expireAllAccess();
+      const release = rig.wire.holdRefresh();
 
-    const calls = Array.from({ length: n }, () => rig.container.dio.get('/api/v1/probe/me'));
-    await until(() => rig.wire.answered401() === n);
-    release();
-    const answers = await Promise.all(calls);
+      const calls = Array.from({ length: n }, () => rig.container.dio.get('/api/v1/probe/me'));
+      await until(() => rig.wire.answered401() === n);
+      release();
+      const answers = await Promise.all(calls);
 
-    expect(answers.map((a) => a.status)).toEqual(Array(n).fill(200));
-    expect(rig.wire.refreshCalls()).toBe(1);
-    const replays = rig.probes.filter((p) => p.authorization === `Bearer ${stored(rig).access}`);
-    expect(replays).toHaveLength(n);
-    expect(rig.probes).toHaveLength(2 * n);
-  });
+      expect(answers.map((a) => a.status)).toEqual(Array(n).fill(200));
+      expect(rig.wire.refreshCalls()).toBe(1);
+      const replays = rig.probes.filter((p) => p.authorization === `Bearer ${stored(rig).access}`);
+      expect(replays).toHaveLength(n);
+      expect(rig.probes).toHaveLength(2 * n);
+    },
+  );
 
   it('lets a request sent during the refresh join it, carrying the old token', async () => {
     const rig = await startRig();
@@ -169,14 +176,21 @@ describe('refresh on 401', () => {
     expect((await first).status).toBe(200);
     expect((await second).status).toBe(200);
     expect(rig.wire.refreshCalls()).toBe(1);
-    expect(rig.probes[1]).toMatchObject({ path: '/api/v1/probe/echo', authorization: `Bearer ${old.accessToken}` });
+    expect(rig.probes[1]).toMatchObject({
+      path: '/api/v1/probe/echo',
+      authorization: `Bearer ${old.accessToken}`,
+    });
   });
 
   it('replays method, body and query unchanged', async () => {
     const rig = await startRig();
     await rig.signIn();
     rig.server.state.tokens.expireAllAccess();
-    const res = await rig.container.dio.post('/api/v1/probe/echo', { liters: 45.5, note: 'é' }, { params: { page: 2 } });
+    const res = await rig.container.dio.post(
+      '/api/v1/probe/echo',
+      { liters: 45.5, note: 'é' },
+      { params: { page: 2 } },
+    );
     expect(res.data).toEqual({ method: 'POST', body: { liters: 45.5, note: 'é' }, query: { page: '2' } });
   });
 
@@ -253,17 +267,28 @@ describe('session given up', () => {
 });
 
 describe('refresh that cannot be read or reach the server', () => {
-  async function expectNothingChanged(rig: Rig, pair: { accessToken: string; refreshToken: string }, call: Promise<AxiosResponse>) {
+  async function expectNothingChanged(
+    rig: Rig,
+    pair: { accessToken: string; refreshToken: string },
+    call: Promise<AxiosResponse>,
+  ) {
     const res = await call;
     expect(res.status).toBe(401);
-    expect(stored(rig)).toEqual({ access: pair.accessToken, refresh: pair.refreshToken, bio: pair.refreshToken });
+    expect(stored(rig)).toEqual({
+      access: pair.accessToken,
+      refresh: pair.refreshToken,
+      bio: pair.refreshToken,
+    });
     expect(rig.container.sessionExpired.getState()).toBe(0);
   }
 
   const unreadable: [string, DemoResponse][] = [
     ['500', { status: 500, json: { message: 'Erreur interne' } }],
     ['503 without a body', { status: 503 }],
-    ['200 with an HTML page', { status: 200, bytes: Buffer.from('<html>proxy</html>'), contentType: 'text/html' }],
+    [
+      '200 with an HTML page',
+      { status: 200, bytes: Buffer.from('<html>proxy</html>'), contentType: 'text/html' },
+    ],
     ['200 with a list', { status: 200, json: ['at_new', 'rt_new'] }],
     ['200 with a number for a token', { status: 200, json: { accessToken: 42, refreshToken: 'rt_new' } }],
   ];
@@ -299,7 +324,11 @@ describe('refresh that cannot be read or reach the server', () => {
     const res = await rig.container.dio.get('/api/v1/probe/me');
     rig.store.write = write;
     expect(res.status).toBe(401);
-    expect(stored(rig)).toEqual({ access: pair.accessToken, refresh: pair.refreshToken, bio: pair.refreshToken });
+    expect(stored(rig)).toEqual({
+      access: pair.accessToken,
+      refresh: pair.refreshToken,
+      bio: pair.refreshToken,
+    });
     expect(rig.container.sessionExpired.getState()).toBe(0);
   });
 });

@@ -1,9 +1,4 @@
-import {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { isJsonObject } from '../json/json-readers';
 import type { SessionExpiredCounter } from './session-expired';
@@ -101,7 +96,8 @@ export class _AuthInterceptor {
     if (!isJsonObject(body)) return null; // unreadable answer: change nothing
     const access = body.accessToken;
     const refresh = body.refreshToken;
-    const kindsOk = (access == null || typeof access === 'string') && (refresh == null || typeof refresh === 'string');
+    const kindsOk =
+      (access == null || typeof access === 'string') && (refresh == null || typeof refresh === 'string');
     if (!kindsOk) return null;
     if (typeof access !== 'string' || access === '' || typeof refresh !== 'string' || refresh === '') {
       await this._failSession(); // no usable pair

@@ -27,7 +27,8 @@ export function mapDioError(error: AxiosError): ApiException {
     const status = response.status ?? 0;
     if (status === 401) return new ApiException('bad_credentials', null, 401);
     if (status >= 500) return new ApiException('server');
-    const text = typeof response.statusText === 'string' && response.statusText !== '' ? response.statusText : null;
+    const text =
+      typeof response.statusText === 'string' && response.statusText !== '' ? response.statusText : null;
     return new ApiException(`http_${status}`, _extractServerMessage(response.data) ?? text, status);
   }
   if (error.code && NETWORK_CODES.has(error.code)) return new ApiException('network');

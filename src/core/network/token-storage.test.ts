@@ -12,8 +12,16 @@ async function signedIn() {
 describe('TokenStorage', () => {
   it('keeps the pair and the biometric copy under their keys', async () => {
     const { store, tokens } = await signedIn();
-    expect(Object.fromEntries(store.values)).toEqual({ 'auth.access': 'at_1', 'auth.refresh': 'rt_1', 'auth.bioRefresh': 'rt_1' });
-    expect([await tokens.readAccess(), await tokens.readRefresh(), await tokens.readBioRefresh()]).toEqual(['at_1', 'rt_1', 'rt_1']);
+    expect(Object.fromEntries(store.values)).toEqual({
+      'auth.access': 'at_1',
+      'auth.refresh': 'rt_1',
+      'auth.bioRefresh': 'rt_1',
+    });
+    expect([await tokens.readAccess(), await tokens.readRefresh(), await tokens.readBioRefresh()]).toEqual([
+      'at_1',
+      'rt_1',
+      'rt_1',
+    ]);
   });
 
   it('sign-out (clear) keeps the biometric copy; forgetting the account (clearBio) drops it', async () => {

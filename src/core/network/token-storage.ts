@@ -10,7 +10,10 @@ export class TokenStorage {
   constructor(private readonly store: SecureStore) {}
 
   async save(accessToken: string, refreshToken: string): Promise<void> {
-    await Promise.all([this.store.write(ACCESS_TOKEN_KEY, accessToken), this.store.write(REFRESH_TOKEN_KEY, refreshToken)]);
+    await Promise.all([
+      this.store.write(ACCESS_TOKEN_KEY, accessToken),
+      this.store.write(REFRESH_TOKEN_KEY, refreshToken),
+    ]);
   }
 
   saveBioRefresh(refreshToken: string): Promise<void> {

@@ -15,12 +15,19 @@ afterEach(() => demo.close());
 const prefsOf = (c: AppContainer) => (c.platform as FakePlatform).preferences;
 const brightness = (c: AppContainer) => c.themeControllerProvider.getState().tokens.brightness;
 const locale = (c: AppContainer) => c.localeNotifierProvider.getState().locale;
-const storedBrightness = (c: AppContainer) => DesignTokens.decode(String(prefsOf(c).values.get(designTokensKey))).brightness;
+const storedBrightness = (c: AppContainer) =>
+  DesignTokens.decode(String(prefsOf(c).values.get(designTokensKey))).brightness;
 const preferenceCalls = () => demo.sent.filter((r) => r.url === '/api/v1/preferences/me');
-const puts = () => preferenceCalls().filter((r) => r.method === 'PUT').map((r) => r.body);
+const puts = () =>
+  preferenceCalls()
+    .filter((r) => r.method === 'PUT')
+    .map((r) => r.body);
 
 /** A signed-in demo whose server record holds `record`, the sync made and the stored values loaded. */
-async function startSync(record: Partial<Record<keyof DemoPreferences, unknown>> = {}, options = {}): Promise<AppContainer> {
+async function startSync(
+  record: Partial<Record<keyof DemoPreferences, unknown>> = {},
+  options = {},
+): Promise<AppContainer> {
   demo = await startSignedInDemo(options);
   preferencesStoreOf(demo.server.state).set(DEMO_DRIVER.id, record);
   const { container } = demo;
@@ -84,17 +91,38 @@ describe('PreferencesSync hydration at sign-in', () => {
 
 describe('PreferencesSync pushes of local changes', () => {
   it.each([
-    ['choosing English sends {"language":"en"}', (c: AppContainer) => c.localeNotifierProvider.getState().setLocale('en'), ['{"language":"en"}']],
-    ['switching to dark sends {"theme":"dark"}', (c: AppContainer) => c.themeControllerProvider.getState().setBrightness('dark'), ['{"theme":"dark"}']],
-    ['changing the accent hue sends nothing', (c: AppContainer) => c.themeControllerProvider.getState().setAccentHue(168), []],
-    ['choosing the current language again sends nothing', (c: AppContainer) => c.localeNotifierProvider.getState().setLocale('fr'), []],
-    ['choosing a language the app does not speak sends nothing', (c: AppContainer) => c.localeNotifierProvider.getState().setLocale('de'), []],
+    [
+      'choosing English sends {"language":"en"}',
+      (c: AppContainer) => c.localeNotifierProvider.getState().setLocale('en'),
+      ['{"language":"en"}'],
+    ],
+    [
+      'switching to dark sends {"theme":"dark"}',
+      (c: AppContainer) => c.themeControllerProvider.getState().setBrightness('dark'),
+      ['{"theme":"dark"}'],
+    ],
+    [
+      'changing the accent hue sends nothing',
+      (c: AppContainer) => c.themeControllerProvider.getState().setAccentHue(168),
+      [],
+    ],
+    [
+      'choosing the current language again sends nothing',
+      (c: AppContainer) => c.localeNotifierProvider.getState().setLocale('fr'),
+      [],
+    ],
+    [
+      'choosing a language the app does not speak sends nothing',
+      (c: AppContainer) => c.localeNotifierProvider.getState().setLocale('de'),
+      [],
+    ],
   ])('%s', async (_case, change, bodies) => {
     const c = await startSync();
     await change(c);
     await settle();
     expect(puts()).toEqual(bodies);
-    if (bodies.length > 0) expect(preferencesStoreOf(demo.server.state).of(DEMO_DRIVER.id)).toMatchObject(JSON.parse(bodies[0]));
+    if (bodies.length > 0)
+      expect(preferencesStoreOf(demo.server.state).of(DEMO_DRIVER.id)).toMatchObject(JSON.parse(bodies[0]));
   });
 
   it('sends a stored language that differs from French when it is loaded at start-up', async () => {

@@ -1,6 +1,9 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { PreferencesChanges, PreferencesRepository } from '../../data/repositories/preferences-repository';
+import type {
+  PreferencesChanges,
+  PreferencesRepository,
+} from '../../data/repositories/preferences-repository';
 import { languageCodeOf } from '../../l10n/app-localizations';
 import type { LocaleNotifier } from '../locale/locale-notifier';
 import type { TokenStorage } from '../network/token-storage';
@@ -37,7 +40,8 @@ export class PreferencesSync {
         if (state.tokens.brightness !== previous.tokens.brightness) this._pushTheme(state.tokens.brightness);
       }),
       localeNotifier.subscribe((state, previous) => {
-        if (languageCodeOf(state.locale) !== languageCodeOf(previous.locale)) this._pushLanguage(state.locale);
+        if (languageCodeOf(state.locale) !== languageCodeOf(previous.locale))
+          this._pushLanguage(state.locale);
       }),
       authController.subscribe((state, previous) => {
         if (previous.session === null && state.session !== null) void this.hydrate();
@@ -58,10 +62,15 @@ export class PreferencesSync {
     this.hydrating = true;
     try {
       if (theme === 'dark' || theme === 'light') {
-        if (themeController.getState().tokens.brightness !== theme) await themeController.getState().setBrightness(theme);
+        if (themeController.getState().tokens.brightness !== theme)
+          await themeController.getState().setBrightness(theme);
       }
       // The locale notifier itself ignores a language the app does not speak.
-      if (language !== null && language !== '' && language !== languageCodeOf(localeNotifier.getState().locale)) {
+      if (
+        language !== null &&
+        language !== '' &&
+        language !== languageCodeOf(localeNotifier.getState().locale)
+      ) {
         await localeNotifier.getState().setLocale(language);
       }
     } catch {

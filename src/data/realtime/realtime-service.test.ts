@@ -8,7 +8,13 @@ import { RealtimeService } from './realtime-service';
 import { serverSockets, settle, waitUntil } from '../../test-utils/realtime-test-kit';
 import { AUTHORIZATION_DECIDED } from './realtime-subscription';
 
-const noFix = { latitude: null, longitude: null, accuracy: null, selfieObjectKey: null, matchConfidence: null };
+const noFix = {
+  latitude: null,
+  longitude: null,
+  accuracy: null,
+  selfieObjectKey: null,
+  matchConfidence: null,
+};
 
 let server: DemoServer;
 let store: FakeSecureStore;

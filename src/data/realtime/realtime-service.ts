@@ -124,7 +124,13 @@ export class RealtimeService {
 }
 
 /** The app's one realtime channel: made with an empty handler map, and connecting at once when a token is stored. */
-export function realtimeServiceProvider({ tokenStorage, apiUrl }: { tokenStorage: TokenStorage; apiUrl: string }): RealtimeService {
+export function realtimeServiceProvider({
+  tokenStorage,
+  apiUrl,
+}: {
+  tokenStorage: TokenStorage;
+  apiUrl: string;
+}): RealtimeService {
   const service = new RealtimeService(tokenStorage, apiUrl);
   void service.connect();
   return service;

@@ -18,7 +18,8 @@ function renderSubscriber({ strict = false } = {}) {
   jest.spyOn(rendered.container.queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push(filters?.queryKey);
   });
-  const handlers = () => rendered.container.realtimeServiceProvider().handlers.get(AUTHORIZATION_DECIDED) ?? [];
+  const handlers = () =>
+    rendered.container.realtimeServiceProvider().handlers.get(AUTHORIZATION_DECIDED) ?? [];
   return { ...rendered, invalidated, handlers };
 }
 

@@ -9,7 +9,13 @@ import { serverSockets, settle, signedIn, waitUntil } from '../../test-utils/rea
 import { startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { startRealtimeSubscription, type RealtimeSubscription } from './realtime-subscription';
 
-const noFix = { latitude: null, longitude: null, accuracy: null, selfieObjectKey: null, matchConfidence: null };
+const noFix = {
+  latitude: null,
+  longitude: null,
+  accuracy: null,
+  selfieObjectKey: null,
+  matchConfidence: null,
+};
 
 let demo: SignedInDemo;
 let subscription: RealtimeSubscription | null = null;
@@ -44,7 +50,8 @@ function watchClockIn(container: AppContainer = demo.container): string[] {
   return fetched;
 }
 
-const connected = (container: AppContainer = demo.container) => container.realtimeServiceProvider().socket?.connected === true;
+const connected = (container: AppContainer = demo.container) =>
+  container.realtimeServiceProvider().socket?.connected === true;
 
 function managerDecides(): void {
   pointageStoreOf(demo.server.state).requestAuthorization(DEMO_DRIVER.id, noFix);
@@ -87,10 +94,15 @@ describe('the realtime subscriber', () => {
   });
 
   it('registers nothing when stopped before its connect has ended', async () => {
-    subscription = startRealtimeSubscription(() => demo.container.realtimeServiceProvider(), demo.container.queryClient);
+    subscription = startRealtimeSubscription(
+      () => demo.container.realtimeServiceProvider(),
+      demo.container.queryClient,
+    );
     subscription.stop();
     await subscription.ready;
-    expect(demo.container.realtimeServiceProvider().handlers.get('authorization.decided') ?? []).toHaveLength(0);
+    expect(demo.container.realtimeServiceProvider().handlers.get('authorization.decided') ?? []).toHaveLength(
+      0,
+    );
   });
 });
 
@@ -118,7 +130,9 @@ describe('the channel follows the session', () => {
     await container.tokenStorage.save(pair.accessToken, pair.refreshToken);
     container.authController.setState({ ...signedIn });
     await waitUntil(() => connected());
-    expect(serverSockets(demo.server)).toEqual([expect.objectContaining({ auth: { token: pair.accessToken } })]);
+    expect(serverSockets(demo.server)).toEqual([
+      expect.objectContaining({ auth: { token: pair.accessToken } }),
+    ]);
     await waitUntil(() => fetched.length === 2);
     fetched.length = 0;
     managerDecides();

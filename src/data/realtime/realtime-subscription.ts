@@ -23,7 +23,10 @@ export interface RealtimeSubscription {
  * The realtime subscriber's start: takes the service (whose creation starts one connect), awaits a connect
  * of its own, then listens for decisions. The two connects leave one socket.
  */
-export function startRealtimeSubscription(service: () => RealtimeService, queryClient: QueryClient): RealtimeSubscription {
+export function startRealtimeSubscription(
+  service: () => RealtimeService,
+  queryClient: QueryClient,
+): RealtimeSubscription {
   let stopped = false;
   const unsubscribers: (() => void)[] = [];
   const ready = (async () => {

@@ -21,7 +21,11 @@ describe('lifetimes', () => {
     const leaves = myLeavesProvider(leavesRepository);
     const balance = leaveBalanceProvider(leavesRepository);
     const documents = myDocumentsProvider(myDocumentsRepository);
-    await Promise.all([client().fetchQuery(leaves), client().fetchQuery(balance), client().fetchQuery(documents)]);
+    await Promise.all([
+      client().fetchQuery(leaves),
+      client().fetchQuery(balance),
+      client().fetchQuery(documents),
+    ]);
     await settle();
     expect(client().getQueryData(leaves.queryKey)).toHaveLength(4);
     expect(client().getQueryData(balance.queryKey)).toMatchObject({ remaining: 16 });
@@ -34,11 +38,15 @@ describe('myPayslipsProvider', () => {
 
   it('fails with PayslipsLoadException when neither the history nor the plain list can be read', async () => {
     Object.assign(payslipsStore(demo.server.state).faults, { history: json(500, {}), list: json(403, {}) });
-    await expect(client().fetchQuery(myPayslipsProvider(demo.container.payslipsRepository))).rejects.toBeInstanceOf(PayslipsLoadException);
+    await expect(
+      client().fetchQuery(myPayslipsProvider(demo.container.payslipsRepository)),
+    ).rejects.toBeInstanceOf(PayslipsLoadException);
   });
 
   it('gives an empty list, not a failure, when the server has no payslip yet', async () => {
     Object.assign(payslipsStore(demo.server.state).faults, { history: json(404, {}), list: json(404, {}) });
-    await expect(client().fetchQuery(myPayslipsProvider(demo.container.payslipsRepository))).resolves.toEqual([]);
+    await expect(client().fetchQuery(myPayslipsProvider(demo.container.payslipsRepository))).resolves.toEqual(
+      [],
+    );
   });
 });

@@ -3,7 +3,12 @@ import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { scriptedRoutes } from '../../../demo-server/test/scripted-routes';
 import { createAppContainer } from '../../core/container/app-container';
 import { createFakePlatform } from '../../platform/fake-platform';
-import { failureOf, startSignedInDemo, unreachableUrl, type SignedInDemo } from '../../test-utils/signed-in-demo';
+import {
+  failureOf,
+  startSignedInDemo,
+  unreachableUrl,
+  type SignedInDemo,
+} from '../../test-utils/signed-in-demo';
 
 let demo: SignedInDemo;
 beforeEach(async () => {
@@ -14,10 +19,23 @@ const repo = () => demo.container.preferencesRepository;
 
 describe('PreferencesRepository.fetch', () => {
   it('reads the signed-in driver’s record', async () => {
-    preferencesStoreOf(demo.server.state).set(DEMO_DRIVER.id, { theme: 'dark', language: 'zh', pinOn: null, pinEnabled: true } as never);
+    preferencesStoreOf(demo.server.state).set(DEMO_DRIVER.id, {
+      theme: 'dark',
+      language: 'zh',
+      pinOn: null,
+      pinEnabled: true,
+    } as never);
     const prefs = await repo().fetch();
-    expect(demo.sent).toEqual([expect.objectContaining({ method: 'GET', url: '/api/v1/preferences/me', status: 200 })]);
-    expect(prefs).toEqual({ theme: 'dark', language: 'zh', photoQuality: 'std', notifsEnabled: true, pinOn: true });
+    expect(demo.sent).toEqual([
+      expect.objectContaining({ method: 'GET', url: '/api/v1/preferences/me', status: 200 }),
+    ]);
+    expect(prefs).toEqual({
+      theme: 'dark',
+      language: 'zh',
+      photoQuality: 'std',
+      notifsEnabled: true,
+      pinOn: true,
+    });
   });
 
   it.each([
@@ -26,7 +44,9 @@ describe('PreferencesRepository.fetch', () => {
     ['a list answer', { status: 200, json: [] }, 'unknown'],
     ['a field of the wrong kind', { status: 200, json: { notifsEnabled: 'oui' } }, 'unknown'],
   ])('fails for %s', async (_case, answer, code) => {
-    const odd = await startSignedInDemo({ modules: [scriptedRoutes([['GET', '/api/v1/preferences/me', answer]])] });
+    const odd = await startSignedInDemo({
+      modules: [scriptedRoutes([['GET', '/api/v1/preferences/me', answer]])],
+    });
     try {
       expect((await failureOf(odd.container.preferencesRepository.fetch())).code).toBe(code);
     } finally {
@@ -35,10 +55,16 @@ describe('PreferencesRepository.fetch', () => {
   });
 
   it('answers "http_401" when signed out and "network" when the server cannot be reached', async () => {
-    const signedOut = createAppContainer({ config: { apiUrl: demo.server.url }, platform: createFakePlatform() });
+    const signedOut = createAppContainer({
+      config: { apiUrl: demo.server.url },
+      platform: createFakePlatform(),
+    });
     const failure = await failureOf(signedOut.preferencesRepository.fetch());
     expect([failure.code, failure.status]).toEqual(['http_401', 401]);
-    const offline = createAppContainer({ config: { apiUrl: await unreachableUrl() }, platform: createFakePlatform() });
+    const offline = createAppContainer({
+      config: { apiUrl: await unreachableUrl() },
+      platform: createFakePlatform(),
+    });
     expect((await failureOf(offline.preferencesRepository.fetch())).code).toBe('network');
   });
 });
@@ -54,7 +80,9 @@ describe('PreferencesRepository.update', () => {
     ],
   ])('sends only what is given: %s', async (_case, changes, body) => {
     const after = await repo().update(changes);
-    expect(demo.sent).toEqual([expect.objectContaining({ method: 'PUT', url: '/api/v1/preferences/me', body, status: 200 })]);
+    expect(demo.sent).toEqual([
+      expect.objectContaining({ method: 'PUT', url: '/api/v1/preferences/me', body, status: 200 }),
+    ]);
     expect(after).toMatchObject(changes);
     expect(await repo().fetch()).toMatchObject(changes);
   });
@@ -70,9 +98,13 @@ describe('PreferencesRepository.update', () => {
     ['a refused change', { status: 422, json: { message: ['theme must be a string'] } }, 'http_422'],
     ['a text answer', { status: 200, bytes: Buffer.from('ok'), contentType: 'text/plain' }, 'unknown'],
   ])('fails for %s', async (_case, answer, code) => {
-    const odd = await startSignedInDemo({ modules: [scriptedRoutes([['PUT', '/api/v1/preferences/me', answer]])] });
+    const odd = await startSignedInDemo({
+      modules: [scriptedRoutes([['PUT', '/api/v1/preferences/me', answer]])],
+    });
     try {
-      expect((await failureOf(odd.container.preferencesRepository.update({ language: 'en' }))).code).toBe(code);
+      expect((await failureOf(odd.container.preferencesRepository.update({ language: 'en' }))).code).toBe(
+        code,
+      );
     } finally {
       await odd.close();
     }

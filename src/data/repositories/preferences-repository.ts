@@ -21,13 +21,20 @@ export class PreferencesRepository {
    * Sends only the fields given, in the order theme, language, photoQuality, notifsEnabled, and gives the
    * record after the change. With nothing to change no PUT goes out: the current record is read instead.
    */
-  async update({ theme, language, photoQuality, notifsEnabled }: PreferencesChanges = {}): Promise<ServerPreferences> {
+  async update({
+    theme,
+    language,
+    photoQuality,
+    notifsEnabled,
+  }: PreferencesChanges = {}): Promise<ServerPreferences> {
     const changes = jsonBody({ theme, language, photoQuality, notifsEnabled });
     if (Object.keys(changes).length === 0) return this.fetch();
     return ServerPreferences.fromJson(await this.datasource.update(changes));
   }
 }
 
-export function preferencesRepositoryProvider(datasource: PreferencesRemoteDatasource): PreferencesRepository {
+export function preferencesRepositoryProvider(
+  datasource: PreferencesRemoteDatasource,
+): PreferencesRepository {
   return new PreferencesRepository(datasource);
 }

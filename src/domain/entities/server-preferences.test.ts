@@ -11,7 +11,13 @@ describe('ServerPreferences.fromJson', () => {
       pinOn: true,
       notifChannels: { pointage: 'yes' },
     });
-    expect(prefs).toEqual({ theme: 'dark', language: 'en', photoQuality: 'high', notifsEnabled: false, pinOn: true });
+    expect(prefs).toEqual({
+      theme: 'dark',
+      language: 'en',
+      photoQuality: 'high',
+      notifsEnabled: false,
+      pinOn: true,
+    });
   });
 
   it.each([

@@ -67,7 +67,12 @@ export const webLocation = {
   currentPosition({ timeoutMs }) {
     return new Promise<Position>((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+        (p) =>
+          resolve({
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            accuracy: p.coords.accuracy,
+          }),
         (e) => reject(e.code === e.TIMEOUT ? new LocationTimeoutError() : new Error(e.message)),
         { enableHighAccuracy: true, timeout: timeoutMs },
       );
