@@ -1,4 +1,3 @@
-import { store } from 'expo-router/build/global-state/router-store';
 import { act } from 'expo-router/testing-library';
 
 import { createAppContainer } from '../core/container/app-container';
@@ -76,28 +75,5 @@ export function renderActivation(
     return config;
   });
   const app = renderAppRoutes(location, { container, platform, auth: 'signedOut', locale });
-  const stackResets = watchStackResets();
-  return { ...app, server, requests, stackResets, activation: container.activationControllerProvider };
-}
-
-interface ResetRoute {
-  name: string;
-  params?: { screen?: string };
-}
-
-/**
- * The locations the app asked to show with nothing beneath ("go": a reset of the root stack), as paths
- * ("/login", "/activation/done"). The navigation container is read from expo-router's store: in this
- * renderer a reset asked from a page of a nested stack does not always stay applied, so tests of such
- * pages look at what was asked.
- */
-function watchStackResets(): string[] {
-  const resets: string[] = [];
-  const navigation = store.navigationRef.current;
-  navigation?.addListener('__unsafe_action__', (event) => {
-    const { action } = event.data as { action: { type: string; payload?: { routes?: ResetRoute[] } } };
-    const route = action.type === 'RESET' ? action.payload?.routes?.[0] : undefined;
-    if (route) resets.push(`/${route.name}${route.params?.screen ? `/${route.params.screen}` : ''}`);
-  });
-  return resets;
+  return { ...app, server, requests, activation: container.activationControllerProvider };
 }

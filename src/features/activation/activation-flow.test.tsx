@@ -58,7 +58,8 @@ describe('activation entry and channel sheet', () => {
     expect(screen.queryByTestId('activation.sheet')).toBeNull();
     fireEvent.press(byId('activation.back'));
     await settle();
-    expect(app.stackResets).toEqual(['/login']);
+    expect(app.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('refuses a contact of spaces until one character is typed, and keeps the text across channels', async () => {
@@ -182,7 +183,8 @@ describe('activation password step and done screen', () => {
     expect(app.server.passwords).toEqual([
       ['482913', 'nouveau.chauffeur@trovexa.com', '        ', undefined],
     ]);
-    expect(app.stackResets).toEqual(['/activation/done']);
+    expect(app.getPathname()).toBe('/activation/done');
+    expect(router.canGoBack()).toBe(false);
     expect(app.activation.getState()).toMatchObject({ completed: true, uploadInProgress: false });
   });
 
@@ -197,7 +199,8 @@ describe('activation password step and done screen', () => {
     expect(byId('activation.password.confirm').props.editable).toBe(false);
     await act(async () => release());
     await settle();
-    expect(app.stackResets).toEqual(['/activation/done']);
+    expect(app.getPathname()).toBe('/activation/done');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it.each<[string, ApiException, string]>([
@@ -215,8 +218,8 @@ describe('activation password step and done screen', () => {
     await submitPasswords('Secret#2026');
     expect(byId('snackbar')).toHaveTextContent(text);
     expect(snackColor()).toBe(palette.bad);
-    expect(app.stackResets).toEqual([]);
     expect(app.getPathname()).toBe('/activation/password');
+    expect(router.canGoBack()).toBe(true);
     expect(byId('activation.password').props.value).toBe('Secret#2026');
     expect(app.activation.getState().code).toBe('482913');
   });
@@ -230,7 +233,8 @@ describe('activation password step and done screen', () => {
       'Ce compte est déjà activé. Connectez-vous avec votre mot de passe.',
     );
     expect(snackColor()).toBe(palette.accent);
-    expect(app.stackResets).toEqual(['/login']);
+    expect(app.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('without a staged code sends nothing and says an error occurred', async () => {
@@ -259,7 +263,8 @@ describe('activation password step and done screen', () => {
     expect(byId('activation.done.status')).toHaveTextContent(/EN ATTENTE/);
     fireEvent.press(byId('activation.done.home'));
     await settle();
-    expect(app.stackResets).toEqual(['/login']);
+    expect(app.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
     expect(app.activation.getState()).toMatchObject({
       channel: null,
       contact: '',
@@ -276,7 +281,8 @@ describe('activation password step and done screen', () => {
     expect(router.canGoBack()).toBe(false);
     fireEvent.press(byId('activation.done.back'));
     await settle();
-    expect(app.stackResets).toEqual(['/login']);
+    expect(app.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
     expect(app.activation.getState()).toMatchObject({ channel: 'email', completed: true });
   });
 });

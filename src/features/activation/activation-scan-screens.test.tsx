@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
@@ -26,12 +27,18 @@ async function tap(id: string) {
 /** The licence step with the four pictures already taken. */
 async function permitStepWithFourPictures() {
   const app = renderActivation('/activation/permit');
-  const a = app.activation.getState();
-  a.setCniRecto('file:///cache/cni-recto.jpg');
-  a.setCniVerso('file:///cache/cni-verso.jpg');
-  a.setPermitRecto('file:///cache/permis-recto.jpg');
-  a.setPermitVerso('file:///cache/permis-verso.jpg');
   await settle();
+  // The licence page is already shown and redraws as the pictures land in the store.
+  act(() => {
+    const a = app.activation.getState();
+    a.setCniRecto('file:///cache/cni-recto.jpg');
+    a.setCniVerso('file:///cache/cni-verso.jpg');
+    a.setPermitRecto('file:///cache/permis-recto.jpg');
+    a.setPermitVerso('file:///cache/permis-verso.jpg');
+  });
+  expect(pictureOf('activation.permit.recto')).toBe('file:///cache/permis-recto.jpg');
+  expect(pictureOf('activation.permit.verso')).toBe('file:///cache/permis-verso.jpg');
+  expect(byId('activation.permit.submit')).toBeEnabled();
   return app;
 }
 
@@ -106,7 +113,8 @@ describe('licence step', () => {
       ['file:///cache/permis-recto.jpg', 'permis_recto'],
       ['file:///cache/permis-verso.jpg', 'permis_verso'],
     ]);
-    expect(app.stackResets).toEqual(['/activation/done']);
+    expect(app.getPathname()).toBe('/activation/done');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('without the identity-card pictures sends nothing and says "Erreur"', async () => {
@@ -130,7 +138,7 @@ describe('licence step', () => {
     app.server.uploadFailure = { type: 'piece_identite_verso', error };
     await tap('activation.permit.submit');
     expect(byId('snackbar')).toHaveTextContent(text);
-    expect(app.stackResets).toEqual([]);
+    expect(app.getPathname()).toBe('/activation/permit');
     expect(app.activation.getState().permitVerso).toBe('file:///cache/permis-verso.jpg');
     expect(byId('activation.permit.submit')).toBeEnabled();
 
@@ -144,6 +152,7 @@ describe('licence step', () => {
       'permis_recto',
       'permis_verso',
     ]);
-    expect(app.stackResets).toEqual(['/activation/done']);
+    expect(app.getPathname()).toBe('/activation/done');
+    expect(router.canGoBack()).toBe(false);
   });
 });
