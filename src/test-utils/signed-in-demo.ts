@@ -72,3 +72,13 @@ export async function unreachableUrl(): Promise<string> {
   await down.close();
   return down.url;
 }
+
+/** A container with no stored session, talking to the given server. */
+export function signedOutContainer(apiUrl: string): AppContainer {
+  return createAppContainer({ config: { apiUrl }, platform: createFakePlatform() });
+}
+
+/** A container whose every call fails in transport. */
+export async function offlineContainer(): Promise<AppContainer> {
+  return signedOutContainer(await unreachableUrl());
+}

@@ -2,11 +2,9 @@ import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { REMEMBERED_ACCOUNT_KEY, rememberedAccountProvider } from '../../features/auth/remembered-account';
 import { AuthState } from '../../features/auth/auth-state';
-import { createFakePlatform } from '../../platform/fake-platform';
-import { unreachableUrl } from '../../test-utils/signed-in-demo';
+import { offlineContainer } from '../../test-utils/signed-in-demo';
 import { startRig, type Rig } from '../../test-utils/working-day-rig';
 import { ApiException } from '../network/api-exception';
-import { createAppContainer } from './app-container';
 
 /** The demo server as it is. */
 let real: Rig;
@@ -131,10 +129,7 @@ describe('password sign-in', () => {
   });
 
   it('keeps "network" when the server cannot be reached', async () => {
-    const container = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const container = await offlineContainer();
     await container.authController.getState().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
     expect(container.authController.getState()).toMatchObject({ session: null, error: { code: 'network' } });
   });

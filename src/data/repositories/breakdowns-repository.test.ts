@@ -2,12 +2,11 @@ import { fleetOf } from '../../../demo-server/src/modules/fleet';
 import { truckOperationsStore } from '../../../demo-server/src/modules/truck-operations';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { scriptedRoutes } from '../../../demo-server/test/scripted-routes';
-import { createAppContainer } from '../../core/container/app-container';
-import { createFakePlatform } from '../../platform/fake-platform';
 import {
   failureOf,
+  offlineContainer,
+  signedOutContainer,
   startSignedInDemo,
-  unreachableUrl,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
 
@@ -96,15 +95,9 @@ describe('BreakdownsRepository.create', () => {
 
   it('answers "http_401" when signed out and "network" when the server cannot be reached', async () => {
     const report = { type: 'OTHER', severity: 'INFO', description: 'x', photoObjectKeys: [], truckId };
-    const signedOut = createAppContainer({
-      config: { apiUrl: demo.server.url },
-      platform: createFakePlatform(),
-    });
+    const signedOut = signedOutContainer(demo.server.url);
     expect((await failureOf(signedOut.breakdownsRepository.create(report))).code).toBe('http_401');
-    const offline = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const offline = await offlineContainer();
     expect((await failureOf(offline.breakdownsRepository.create(report))).code).toBe('network');
   });
 });

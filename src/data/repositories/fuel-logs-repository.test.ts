@@ -1,12 +1,11 @@
 import { fleetOf } from '../../../demo-server/src/modules/fleet';
 import { scriptedRoutes } from '../../../demo-server/test/scripted-routes';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
-import { createAppContainer } from '../../core/container/app-container';
-import { createFakePlatform } from '../../platform/fake-platform';
 import {
   failureOf,
+  offlineContainer,
+  signedOutContainer,
   startSignedInDemo,
-  unreachableUrl,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
 
@@ -106,18 +105,12 @@ describe('FuelLogsRepository.create', () => {
 
 describe('failures of the session and of the transport', () => {
   it('answers "http_401" when signed out', async () => {
-    const signedOut = createAppContainer({
-      config: { apiUrl: demo.server.url },
-      platform: createFakePlatform(),
-    });
+    const signedOut = signedOutContainer(demo.server.url);
     expect((await failureOf(signedOut.fuelLogsRepository.list())).code).toBe('http_401');
   });
 
   it('fails with "network" when the server cannot be reached', async () => {
-    const offline = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const offline = await offlineContainer();
     expect((await failureOf(offline.fuelLogsRepository.list())).code).toBe('network');
     const create = offline.fuelLogsRepository.create({
       truckId,

@@ -1,11 +1,9 @@
 import { leavesStore } from '../../../demo-server/src/modules/leaves';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
-import { createAppContainer } from '../../core/container/app-container';
-import { createFakePlatform } from '../../platform/fake-platform';
 import {
   failureOf,
+  offlineContainer,
   startSignedInDemo,
-  unreachableUrl,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
 import { _isoDate } from './leaves-repository';
@@ -55,10 +53,7 @@ describe('LeavesRepository.list', () => {
   });
 
   it('fails with "network" when the server cannot be reached', async () => {
-    const off = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const off = await offlineContainer();
     expect(await failureOf(off.leavesRepository.list())).toMatchObject({ code: 'network' });
   });
 });

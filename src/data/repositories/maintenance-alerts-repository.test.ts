@@ -1,10 +1,9 @@
 import { scriptedRoutes } from '../../../demo-server/test/scripted-routes';
-import { createAppContainer } from '../../core/container/app-container';
-import { createFakePlatform } from '../../platform/fake-platform';
 import {
   failureOf,
+  offlineContainer,
+  signedOutContainer,
   startSignedInDemo,
-  unreachableUrl,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
 
@@ -49,15 +48,9 @@ describe('MaintenanceAlertsRepository.list', () => {
   });
 
   it('answers "http_401" when signed out and "network" when the server cannot be reached', async () => {
-    const signedOut = createAppContainer({
-      config: { apiUrl: demo.server.url },
-      platform: createFakePlatform(),
-    });
+    const signedOut = signedOutContainer(demo.server.url);
     expect((await failureOf(signedOut.maintenanceAlertsRepository.list())).code).toBe('http_401');
-    const offline = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const offline = await offlineContainer();
     expect((await failureOf(offline.maintenanceAlertsRepository.list())).code).toBe('network');
   });
 });

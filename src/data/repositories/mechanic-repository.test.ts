@@ -1,12 +1,11 @@
 import { truckOperationsStore } from '../../../demo-server/src/modules/truck-operations';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { scriptedRoutes } from '../../../demo-server/test/scripted-routes';
-import { createAppContainer } from '../../core/container/app-container';
-import { createFakePlatform } from '../../platform/fake-platform';
 import {
   failureOf,
+  offlineContainer,
+  signedOutContainer,
   startSignedInDemo,
-  unreachableUrl,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
 
@@ -79,15 +78,9 @@ describe('MechanicRepository.get', () => {
   });
 
   it('answers "http_401" when signed out and "network" when the server cannot be reached', async () => {
-    const signedOut = createAppContainer({
-      config: { apiUrl: demo.server.url },
-      platform: createFakePlatform(),
-    });
+    const signedOut = signedOutContainer(demo.server.url);
     expect((await failureOf(signedOut.mechanicRepository.get())).code).toBe('http_401');
-    const offline = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const offline = await offlineContainer();
     expect((await failureOf(offline.mechanicRepository.get())).code).toBe('network');
   });
 });

@@ -7,8 +7,8 @@ import { ApiException } from '../../core/network/api-exception';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import {
   failureOf,
+  offlineContainer,
   startSignedInDemo,
-  unreachableUrl,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
 
@@ -64,10 +64,7 @@ describe('MyDocumentsRepository.list', () => {
   });
 
   it('fails with "network" when the server cannot be reached', async () => {
-    const off = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const off = await offlineContainer();
     expect(await failureOf(off.myDocumentsRepository.list())).toMatchObject({ code: 'network' });
   });
 

@@ -1,9 +1,7 @@
 import { payslipsStore } from '../../../demo-server/src/modules/payslips';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
-import { createAppContainer } from '../../core/container/app-container';
 import { ApiException } from '../../core/network/api-exception';
-import { createFakePlatform } from '../../platform/fake-platform';
-import { startSignedInDemo, unreachableUrl, type SignedInDemo } from '../../test-utils/signed-in-demo';
+import { offlineContainer, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 
 let demo: SignedInDemo;
 beforeAll(async () => {
@@ -146,10 +144,7 @@ describe('PayslipsRepository.getAll when the reads answer otherwise', () => {
   });
 
   it('gives none, not an error, when the server cannot be reached', async () => {
-    const off = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const off = await offlineContainer();
     await expect(off.payslipsRepository.getAll()).resolves.toBeNull();
   });
 

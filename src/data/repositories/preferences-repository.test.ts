@@ -1,12 +1,11 @@
 import { preferencesStoreOf } from '../../../demo-server/src/modules/preferences';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { scriptedRoutes } from '../../../demo-server/test/scripted-routes';
-import { createAppContainer } from '../../core/container/app-container';
-import { createFakePlatform } from '../../platform/fake-platform';
 import {
   failureOf,
+  offlineContainer,
+  signedOutContainer,
   startSignedInDemo,
-  unreachableUrl,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
 
@@ -55,16 +54,10 @@ describe('PreferencesRepository.fetch', () => {
   });
 
   it('answers "http_401" when signed out and "network" when the server cannot be reached', async () => {
-    const signedOut = createAppContainer({
-      config: { apiUrl: demo.server.url },
-      platform: createFakePlatform(),
-    });
+    const signedOut = signedOutContainer(demo.server.url);
     const failure = await failureOf(signedOut.preferencesRepository.fetch());
     expect([failure.code, failure.status]).toEqual(['http_401', 401]);
-    const offline = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const offline = await offlineContainer();
     expect((await failureOf(offline.preferencesRepository.fetch())).code).toBe('network');
   });
 });

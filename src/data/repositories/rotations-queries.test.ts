@@ -1,11 +1,10 @@
 import { rotationsStore } from '../../../demo-server/src/modules/rotations';
-import { createAppContainer } from '../../core/container/app-container';
 import { queryKeys } from '../../core/query/query-keys';
-import { createFakePlatform } from '../../platform/fake-platform';
 import {
   failureOf,
+  offlineContainer,
+  signedOutContainer,
   startSignedInDemo,
-  unreachableUrl,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
 import { myRotationsProvider, rotationByIdProvider } from './rotations-queries';
@@ -49,18 +48,12 @@ describe('rotationByIdProvider', () => {
   });
 
   it('passes any other failure on as the error', async () => {
-    const signedOut = createAppContainer({
-      config: { apiUrl: demo.server.url },
-      platform: createFakePlatform(),
-    });
+    const signedOut = signedOutContainer(demo.server.url);
     const unauthorized = signedOut.queryClient.fetchQuery(
       rotationByIdProvider(signedOut.rotationsRepository, 'x'),
     );
     expect((await failureOf(unauthorized)).code).toBe('http_401');
-    const offline = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const offline = await offlineContainer();
     const down = offline.queryClient.fetchQuery(rotationByIdProvider(offline.rotationsRepository, 'x'));
     expect((await failureOf(down)).code).toBe('network');
   });

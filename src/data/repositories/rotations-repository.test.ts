@@ -1,10 +1,9 @@
 import { rotationsStore } from '../../../demo-server/src/modules/rotations';
-import { createAppContainer } from '../../core/container/app-container';
-import { createFakePlatform } from '../../platform/fake-platform';
 import {
   failureOf,
+  offlineContainer,
+  signedOutContainer,
   startSignedInDemo,
-  unreachableUrl,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
 import type { RotationsRepository } from './rotations-repository';
@@ -241,10 +240,7 @@ describe('scanTonnage', () => {
 
 describe('failures of the session and of the transport', () => {
   it('answers "http_401" when signed out, and counts the session as expired', async () => {
-    const signedOut = createAppContainer({
-      config: { apiUrl: demo.server.url },
-      platform: createFakePlatform(),
-    });
+    const signedOut = signedOutContainer(demo.server.url);
     const e = await failureOf(signedOut.rotationsRepository.list());
     expect([e.code, e.status]).toEqual(['http_401', 401]);
     expect(signedOut.sessionExpired.getState()).toBe(1);
@@ -262,10 +258,7 @@ describe('failures of the session and of the transport', () => {
     ['unloadingPhotoResubmit', (r) => r.unloadingPhotoResubmit('r1', 'k')],
     ['scanTonnage', (r) => r.scanTonnage('r1', 'k')],
   ])('%s fails with "network" when the server cannot be reached', async (_op, call) => {
-    const offline = createAppContainer({
-      config: { apiUrl: await unreachableUrl() },
-      platform: createFakePlatform(),
-    });
+    const offline = await offlineContainer();
     expect((await failureOf(call(offline.rotationsRepository))).code).toBe('network');
   });
 });
