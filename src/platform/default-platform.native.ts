@@ -8,6 +8,7 @@ import { nativeAppInfo, nativeHaptics, nativeLauncher } from './native/native-mi
 import { nativeOrientation } from './native/native-orientation';
 import { nativeSecureStore } from './native/native-secure-store';
 import type { Platform } from './platform';
+import { nativeDateTimePicker } from './native/native-date-time-picker';
 import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
 
 export function createDefaultPlatform(): Platform {
@@ -17,6 +18,7 @@ export function createDefaultPlatform(): Platform {
     fileStore: nativeFileStore,
     location: nativeLocation,
     imagePicker: nativeImagePicker,
+    dateTimePicker: nativeDateTimePicker,
     deviceAuth: nativeDeviceAuth,
     faceDetector: noFaceDetector,
     faceEmbedder: noFaceEmbedder,

@@ -1,6 +1,7 @@
 import { asyncStoragePreferences } from './async-storage-preferences';
 import type { Platform } from './platform';
 import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
+import { webDateTimePicker } from './web/web-date-time-picker';
 import { WebFileStore } from './web/web-file-store';
 import { webImagePicker } from './web/web-image-picker';
 import { webLifecycle } from './web/web-lifecycle';
@@ -23,6 +24,7 @@ export function createDefaultPlatform(): Platform {
     fileStore: new WebFileStore(),
     location: webLocation,
     imagePicker: webImagePicker,
+    dateTimePicker: webDateTimePicker,
     deviceAuth: webDeviceAuth,
     faceDetector: noFaceDetector,
     faceEmbedder: noFaceEmbedder,

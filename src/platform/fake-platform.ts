@@ -5,6 +5,7 @@
  */
 import type { AppInfo } from './app-info';
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle';
+import type { DateTimePicker, PickDateOptions, TimeOfDay } from './date-time-picker';
 import type { DeviceAuth, DeviceAuthPrompt } from './device-auth';
 import type { DetectedFace, FaceDetector } from './face-detector';
 import type { FaceEmbedder } from './face-embedder';
@@ -95,6 +96,13 @@ export class FakeLocationService implements LocationService {
   permissionAfterRequest: LocationPermission = 'whileInUse';
   position: Position | null = { latitude: 10.65432, longitude: -14.61234, accuracy: 5 };
   requests = 0;
+  /** What each fix was asked with, in order. */
+  readonly fixCalls: { timeoutMs: number }[] = [];
+  /** When true a fix stays unanswered until `deliverFixes` (a GPS that never locks, or locks late). */
+  hangs = false;
+  /** Awaited inside each permission request: the time the driver takes to answer the system prompt. */
+  promptAnswer: (() => Promise<void>) | null = null;
+  private readonly waiting: ((position: Position) => void)[] = [];
 
   async isServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
@@ -104,13 +112,21 @@ export class FakeLocationService implements LocationService {
   }
   async requestPermission(): Promise<LocationPermission> {
     this.requests += 1;
+    if (this.promptAnswer) await this.promptAnswer();
     this.permission = this.permissionAfterRequest;
     return this.permission;
   }
-  /** A null position behaves like a fix that never arrives. */
-  async currentPosition(_options: { timeoutMs: number }): Promise<Position> {
+  /** A null position fails as the adapter's own time-out does; `hangs` leaves the fix unanswered. */
+  async currentPosition(options: { timeoutMs: number }): Promise<Position> {
+    this.fixCalls.push(options);
+    if (this.hangs) return new Promise<Position>((resolve) => this.waiting.push(resolve));
     if (!this.position) throw new LocationTimeoutError();
     return this.position;
+  }
+  /** Answers every fix still waiting with the current position. */
+  deliverFixes(): void {
+    const position = this.position ?? { latitude: 0, longitude: 0, accuracy: null };
+    for (const resolve of this.waiting.splice(0)) resolve(position);
   }
 }
 
@@ -121,6 +137,22 @@ export class FakeImagePicker implements ImagePicker {
   async pick(options: PickOptions): Promise<PickedImage | null> {
     this.calls.push(options);
     return this.queue.length > 0 ? (this.queue.shift() ?? null) : null;
+  }
+}
+
+export class FakeDateTimePicker implements DateTimePicker {
+  /** Answers in order; null is a picker closed without a choice. An empty queue closes it. */
+  readonly dates: (Date | null)[] = [];
+  readonly times: (TimeOfDay | null)[] = [];
+  readonly dateCalls: PickDateOptions[] = [];
+  readonly timeCalls: { initial: TimeOfDay }[] = [];
+  async pickDate(options: PickDateOptions): Promise<Date | null> {
+    this.dateCalls.push(options);
+    return this.dates.length > 0 ? (this.dates.shift() ?? null) : null;
+  }
+  async pickTime(options: { initial: TimeOfDay }): Promise<TimeOfDay | null> {
+    this.timeCalls.push(options);
+    return this.times.length > 0 ? (this.times.shift() ?? null) : null;
   }
 }
 
@@ -235,6 +267,7 @@ export interface FakePlatform extends Platform {
   fileStore: FakeFileStore;
   location: FakeLocationService;
   imagePicker: FakeImagePicker;
+  dateTimePicker: FakeDateTimePicker;
   deviceAuth: FakeDeviceAuth;
   faceDetector: FakeFaceDetector;
   faceEmbedder: FakeFaceEmbedder;
@@ -254,6 +287,7 @@ export function createFakePlatform(): FakePlatform {
     fileStore: new FakeFileStore(),
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),
+    dateTimePicker: new FakeDateTimePicker(),
     deviceAuth: new FakeDeviceAuth(),
     faceDetector: new FakeFaceDetector(),
     faceEmbedder: new FakeFaceEmbedder(),

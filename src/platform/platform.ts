@@ -1,5 +1,6 @@
 import type { AppInfo } from './app-info';
 import type { AppLifecycle } from './app-lifecycle';
+import type { DateTimePicker } from './date-time-picker';
 import type { DeviceAuth } from './device-auth';
 import type { FaceDetector } from './face-detector';
 import type { FaceEmbedder } from './face-embedder';
@@ -21,6 +22,7 @@ export interface Platform {
   fileStore: FileStore;
   location: LocationService;
   imagePicker: ImagePicker;
+  dateTimePicker: DateTimePicker;
   deviceAuth: DeviceAuth;
   faceDetector: FaceDetector;
   faceEmbedder: FaceEmbedder;

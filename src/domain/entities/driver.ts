@@ -29,6 +29,8 @@ function firstCharacter(text: string): string {
 }
 
 export interface DriverFields {
+  /** The driver's id: the owner of the driver's uploads and the key of the enrolled face. */
+  readonly id: string;
   /** The employee number. */
   readonly matricule: string;
   readonly firstName: string;
@@ -43,6 +45,7 @@ export interface DriverFields {
 
 /** The signed-in driver's profile. */
 export class Driver implements DriverFields {
+  readonly id: string;
   readonly matricule: string;
   readonly firstName: string;
   readonly lastName: string;
@@ -53,6 +56,7 @@ export class Driver implements DriverFields {
   readonly companyName: string | null;
 
   constructor(fields: DriverFields) {
+    this.id = fields.id;
     this.matricule = fields.matricule;
     this.firstName = fields.firstName;
     this.lastName = fields.lastName;
@@ -65,12 +69,12 @@ export class Driver implements DriverFields {
   }
 
   /**
-   * Needs "id" (not kept: nothing in the app uses it); missing names and employee number read as empty, a
-   * missing or unknown status as `unknown`. The photo and company names have older aliases.
+   * Needs "id"; missing names and employee number read as empty, a missing or unknown status as `unknown`.
+   * The photo and company names have older aliases.
    */
   static fromJson(json: JsonObject): Driver {
-    readRequiredText(json, 'id');
     return new Driver({
+      id: readRequiredText(json, 'id'),
       matricule: readText(json, 'matricule') ?? '',
       firstName: readText(json, 'firstName') ?? '',
       lastName: readText(json, 'lastName') ?? '',
