@@ -43,6 +43,7 @@ class DiskFileStore implements FileStore {
   delete = (path: string) => rm(path, { recursive: true, force: true });
   makeDir = async (path: string) => void (await mkdir(path, { recursive: true }));
   list = async (dir: string) => (await readdir(dir)).map((name) => join(dir, name));
+  displayUri = async (path: string) => ((await this.exists(path)) ? `file://${path}` : null);
 }
 
 /** A camera-like picture: smooth colour gradients with sensor-like grain, so the JPEG carries real detail. */
