@@ -5,6 +5,7 @@ import { authModule } from './modules/auth';
 import { authRefreshModule } from './modules/auth-refresh';
 import { documentsModule } from './modules/documents';
 import { formationsModule } from './modules/formations';
+import { freshDayModule } from './modules/fresh-day';
 import { leavesModule } from './modules/leaves';
 import { notificationsModule } from './modules/notifications';
 import { payslipsModule } from './modules/payslips';
@@ -43,4 +44,6 @@ export const modules: DemoModule[] = [
   storageModule,
   truckModule,
   truckOperationsModule,
+  // Demo controls last: they read the seeds the feature modules made.
+  freshDayModule,
 ];
