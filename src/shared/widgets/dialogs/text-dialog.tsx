@@ -63,7 +63,9 @@ export function TextDialog({
         onSubmitEditing={() => answer(text)}
         suffix={
           options.suffix ? (
-            <Text style={uiText(theme, 15, 700, theme.tvx.ink2)}>{options.suffix}</Text>
+            <Text style={[uiText(theme, 15, 700, theme.tvx.ink2), { marginStart: 10 }]}>
+              {options.suffix}
+            </Text>
           ) : undefined
         }
       />
