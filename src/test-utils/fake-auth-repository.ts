@@ -1,8 +1,8 @@
-import type { AppContainer } from '../core/container/app-container';
+import type { AppContainer } from '../state/container';
 import { ApiException } from '../core/network/api-exception';
 import { AuthUser, placeholderAuthUser, type AuthSession } from '../domain/entities/auth-session';
 import type { AuthRepository } from '../domain/repositories/auth-repository';
-import { createAuthController } from '../features/auth/auth-controller';
+import { createAuthController } from '../state/stores/auth-controller';
 
 /** The driver the fake knows: signs in with the e-mail address or the employee number. */
 export const fakeDriver = {

@@ -1,7 +1,7 @@
 /** Helpers of the realtime tests: the server's view of the sockets, and waiting for a condition. */
 import type { DemoServer } from '../../demo-server/src/server';
 import { placeholderAuthUser } from '../domain/entities/auth-session';
-import { AuthState } from '../features/auth/auth-state';
+import { AuthState } from '../domain/auth-state';
 
 /** The sockets connected to the demo server now, as the server saw their handshakes. */
 export function serverSockets(server: DemoServer) {

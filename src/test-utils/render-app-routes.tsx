@@ -1,11 +1,12 @@
 import { renderRouter } from 'expo-router/testing-library';
 
-import { AppProviders } from '../core/app-providers';
-import { createAppContainer, type AppContainer } from '../core/container/app-container';
-import { RootView } from '../core/router/root-view';
+import { AppProviders } from '../app-container/app-providers';
+import { createAppContainer } from '../app-container/app-container';
+import type { AppContainer } from '../state/container';
+import { RootView } from '../features/shell/root-view';
 import { placeholderAuthUser } from '../domain/entities/auth-session';
 import type { MyTruck } from '../domain/entities/my-truck';
-import { AuthState } from '../features/auth/auth-state';
+import { AuthState } from '../domain/auth-state';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 
 export interface AppRoutesOptions {

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppContainer } from '../core/container/app-container';
-import { RememberedAccount, REMEMBERED_ACCOUNT_KEY } from '../features/auth/remembered-account';
+import { createAppContainer } from '../app-container/app-container';
+import { RememberedAccount } from '../domain/entities/remembered-account';
+import { REMEMBERED_ACCOUNT_KEY } from '../data/repositories/remembered-account-store';
 import { LoginScreen } from '../features/auth/login-screen';
 import { createFakePlatform } from '../platform/fake-platform';
 import { SnackBarProvider } from '../shared/widgets/snack-bar';

@@ -3,8 +3,8 @@ import { useStore } from 'zustand';
 
 import { languageCodeOf, lookupAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { tr, type PerLanguage } from '../../l10n/localized-text';
-import { useContainer } from '../container/container-context';
-import { textDirectionOf, type LocaleState } from './locale-notifier';
+import { useContainer } from '../../state/container-context';
+import { textDirectionOf, type LocaleState } from '../../state/stores/locale-notifier';
 
 const byLanguage = new Map<string, AppLocalizations>();
 

@@ -1,4 +1,4 @@
-import { AuthState } from '../../features/auth/auth-state';
+import { AuthState } from '../../domain/auth-state';
 import { ApiException } from '../network/api-exception';
 import { placeholderAuthUser } from '../../domain/entities/auth-session';
 import { landingAfterStartup, navigationEpoch, redirect, type RouteAuth } from './redirect';

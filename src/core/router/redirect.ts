@@ -1,4 +1,4 @@
-import type { AuthStateFields } from '../../features/auth/auth-state';
+import type { AuthStateFields } from '../../domain/auth-state';
 import { isAppRoute, routes } from './route-names';
 
 /** The part of the sign-in state that the router decides on. */

@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 import { useStore } from 'zustand';
 
-import { useContainer } from '../container/container-context';
+import { useContainer } from '../../state/container-context';
 import { AppTheme, type AppThemeData } from './app-theme';
 import { DesignTokens } from './design-tokens';
-import type { ThemeControllerState } from './theme-controller';
+import type { ThemeControllerState } from '../../state/stores/theme-controller';
 import { TvxColors } from './tvx-colors';
 
 export const ThemeContext = createContext<AppThemeData | null>(null);

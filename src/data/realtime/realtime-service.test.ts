@@ -6,7 +6,7 @@ import { TokenStorage } from '../../core/network/token-storage';
 import { FakeSecureStore } from '../../platform/fake-platform';
 import { RealtimeService } from './realtime-service';
 import { serverSockets, settle, waitUntil } from '../../test-utils/realtime-test-kit';
-import { AUTHORIZATION_DECIDED } from './realtime-subscription';
+import { AUTHORIZATION_DECIDED } from '../../state/realtime-subscription';
 
 const noFix = {
   latitude: null,

@@ -6,7 +6,7 @@ import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { TvxBanner, TvxCard, TvxMedallion, uiText } from '../../shared/widgets/tvx';
 import { entryTexts, scanTexts, stepLabel } from './activation-texts';
-import { useActivationController, useActivationState } from './use-activation';
+import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { usePop } from './use-pop';
 import { useScanPickInto } from './use-scan-picker';
 import { ActShell } from './widgets/act-shell';

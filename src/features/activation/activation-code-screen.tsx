@@ -9,7 +9,7 @@ import { fade } from '../../core/theme/tvx-colors';
 import { OtpField } from '../../shared/widgets/otp-field';
 import { TvxIcon, uiText } from '../../shared/widgets/tvx';
 import { codeTexts, entryTexts, resendCounting, stepLabel } from './activation-texts';
-import { useActivationController, useActivationState } from './use-activation';
+import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { usePop } from './use-pop';
 import { useResendCountdown } from './use-resend-countdown';
 import { ActShell } from './widgets/act-shell';

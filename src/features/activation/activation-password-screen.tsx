@@ -11,7 +11,7 @@ import { TvxAppBar, TvxButton, TvxField, TvxMedallion, uiText } from '../../shar
 import { AuthInput, PasswordVisibilityToggle } from '../auth/auth-input';
 import { passwordErrorMessage } from './activation-errors';
 import { passwordTexts } from './activation-texts';
-import { useActivationController, useActivationState } from './use-activation';
+import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { useMounted } from './use-mounted';
 import { usePop } from './use-pop';
 

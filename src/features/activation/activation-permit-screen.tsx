@@ -8,7 +8,7 @@ import { useSnackBar } from '../../shared/widgets/snack-bar';
 import { TvxField, TvxIcon, TvxInput } from '../../shared/widgets/tvx';
 import { scanErrorMessage } from './activation-errors';
 import { entryTexts, scanFixedTexts, scanTexts, stepLabel } from './activation-texts';
-import { useActivationController, useActivationState } from './use-activation';
+import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { useMounted } from './use-mounted';
 import { usePop } from './use-pop';
 import { useScanPickInto } from './use-scan-picker';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TvxColors } from '../../core/theme/tvx-colors';
-import { RememberedAccount, REMEMBERED_ACCOUNT_KEY } from './remembered-account';
+import { RememberedAccount } from '../../domain/entities/remembered-account';
+import { REMEMBERED_ACCOUNT_KEY } from '../../data/repositories/remembered-account-store';
 import { rememberedDriver, renderLogin } from '../../test-utils/render-login';
 
 const expiredText = 'Session expirée — reconnectez-vous avec votre mot de passe.';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { createAppContainer } from '../../core/container/app-container';
+import { createAppContainer } from '../../app-container/app-container';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { FakeAuthRepository, fakeDriver, withFakeAuth } from '../../test-utils/fake-auth-repository';
 import { renderAppRoutes } from '../../test-utils/render-app-routes';
 import { rememberedDriver } from '../../test-utils/render-login';
-import { MIN_SPLASH_MS } from './auth-controller';
-import { REMEMBERED_ACCOUNT_KEY } from './remembered-account';
+import { MIN_SPLASH_MS } from '../../state/stores/auth-controller';
+import { REMEMBERED_ACCOUNT_KEY } from '../../data/repositories/remembered-account-store';
 
 const settle = () => act(async () => {});
 const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -1,4 +1,4 @@
-import { BUILTIN_FORMATIONS } from './builtin-formations';
+import { BUILTIN_FORMATIONS } from '../../data/repositories/builtin-formations';
 import { shortLabel } from './formation-short-label';
 
 describe('shortLabel', () => {

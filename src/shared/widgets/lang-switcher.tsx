@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useContainer } from '../../core/container/container-context';
+import { useContainer } from '../../state/container-context';
 import { useLocale } from '../../core/locale/use-locale';
 import { languageCodeOf, type SupportedLanguage } from '../../l10n/app-localizations';
 import { useAppTheme } from '../../core/theme/theme-context';

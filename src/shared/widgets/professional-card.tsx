@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 
 import { defaultVerifyUrl } from '../../core/config';
-import { useContainer } from '../../core/container/container-context';
+import { useContainer } from '../../state/container-context';
 import {
   cardColors,
   comingSoon,

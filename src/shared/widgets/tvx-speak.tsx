@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useContainer } from '../../core/container/container-context';
+import { useContainer } from '../../state/container-context';
 import { useTvx } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import type { Haptics } from '../../platform/haptics';
