@@ -81,3 +81,6 @@ export function createAppContainer({
     },
   };
 }
+
+// Tests below the composition root build a real container; they name its type from here.
+export type { AppContainer } from '../state/container';

@@ -4,7 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp } from '../test-utils/render-with-app';
 import { RealtimeSubscriber } from './realtime-subscriber';
-import { AUTHORIZATION_DECIDED } from '../state/realtime-subscription';
+import { AUTHORIZATION_DECIDED } from '../data/realtime/realtime-service';
 
 /** The subscriber around a page, in a container with no session (the channel opens no socket). */
 function renderSubscriber({ strict = false } = {}) {

@@ -18,7 +18,3 @@ export function useContainer(): AppContainer {
   if (!c) throw new Error('useContainer outside ContainerProvider');
   return c;
 }
-
-export function usePlatform() {
-  return useContainer().platform;
-}

@@ -1,10 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '../core/query/query-keys';
-import type { RealtimeService } from '../data/realtime/realtime-service';
-
-/** A manager has decided on one of the driver's out-of-slot clock-in requests. */
-export const AUTHORIZATION_DECIDED = 'authorization.decided';
+import { AUTHORIZATION_DECIDED, type RealtimeService } from '../data/realtime/realtime-service';
 
 /** Today's clock-in summary, then the clock-in list, fetch afresh: the screens show the decision. */
 export function invalidateClockIn(queryClient: QueryClient): void {

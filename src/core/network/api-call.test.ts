@@ -4,7 +4,7 @@ import { startDemoServer, type DemoServer } from '../../../demo-server/src/serve
 import { probeRoutes } from '../../../demo-server/test/probe-routes';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { createAppContainer } from '../../app-container/app-container';
-import type { AppContainer } from '../../state/container';
+import type { AppContainer } from '../../app-container/app-container';
 import { apiCall, type AnswerKind } from './api-call';
 import { ApiException } from './api-exception';
 

@@ -8,7 +8,7 @@ import { probeRoutes, scriptedRefresh, type ProbeRecord } from '../../../demo-se
 import { createFakePlatform, type FakeSecureStore } from '../../platform/fake-platform';
 import { tapWire, until } from '../../test-utils/wire-tap';
 import { createAppContainer } from '../../app-container/app-container';
-import type { AppContainer } from '../../state/container';
+import type { AppContainer } from '../../app-container/app-container';
 import { REFRESH_PATH } from './auth-interceptor';
 import { createPlainClient } from './plain-client';
 

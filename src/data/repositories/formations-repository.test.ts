@@ -3,7 +3,7 @@ import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
 import { createAppContainer } from '../../app-container/app-container';
-import type { AppContainer } from '../../state/container';
+import type { AppContainer } from '../../app-container/app-container';
 import { ApiException } from '../../core/network/api-exception';
 import { createPlainClient } from '../../core/network/plain-client';
 import { BUILTIN_FORMATIONS } from './builtin-formations';

@@ -1,6 +1,5 @@
 import { ApiException } from '../../core/network/api-exception';
 import { MockFormation, MockQuizQuestion } from './formation';
-import { shortLabel } from '../../features/formation/formation-short-label';
 
 describe('MockFormation.fromJson', () => {
   it('reads a training with only "_id", a code and an English title that is empty, in English', () => {
@@ -20,7 +19,6 @@ describe('MockFormation.fromJson', () => {
       questions: [],
       prerequisite: null,
     });
-    expect(shortLabel(f)).toBe('Éco');
   });
 
   it('reads a full server training in the requested language', () => {

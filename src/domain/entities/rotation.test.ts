@@ -1,5 +1,4 @@
 import { isApiException } from '../../core/network/api-exception';
-
 import { Rotation } from './rotation';
 
 describe('Rotation.nextTransition and the status flags', () => {

@@ -7,9 +7,9 @@ import { landingAfterStartup, navigationEpoch, redirect, type RouteAuth } from '
 import { useGo } from '../../core/router/use-go';
 
 function useRouteAuth(): RouteAuth {
-  const session = useAuthState((s) => s.session);
+  const signedIn = useAuthState((s) => s.session !== null);
   const initialized = useAuthState((s) => s.initialized);
-  return { session, initialized };
+  return { signedIn, initialized };
 }
 
 /**
@@ -68,7 +68,7 @@ export function AuthRedirect() {
     else router.replace(target);
     // `auth` is rebuilt on each render; its two fields are the dependencies.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [location, auth.session, auth.initialized]);
+  }, [location, auth.signedIn, auth.initialized]);
 
   return null;
 }

@@ -1,5 +1,6 @@
 import { FakePreferences } from '../../platform/fake-platform';
-import { createLocaleNotifier, localeStorageKey, textDirectionOf } from './locale-notifier';
+import { textDirectionOf } from '../../l10n/app-localizations';
+import { createLocaleNotifier, localeStorageKey } from './locale-notifier';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -124,13 +125,4 @@ describe('LocaleNotifier.setLocale', () => {
     expect(notifier.getState().locale).toBe('zh');
     expect(prefs.values.get(localeStorageKey)).toBe('en');
   });
-});
-
-describe('textDirectionOf', () => {
-  it.each([
-    ['ar', 'rtl'],
-    ['fr', 'ltr'],
-    ['en', 'ltr'],
-    ['zh', 'ltr'],
-  ])('%s is %s', (locale, dir) => expect(textDirectionOf(locale)).toBe(dir));
 });

@@ -1,12 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { languageCodeOf, supportedLanguages } from '../../l10n/app-localizations';
+import { defaultLocale, languageCodeOf, supportedLanguages } from '../../l10n/app-localizations';
 import type { Preferences } from '../../platform/preferences';
 
 export const localeStorageKey = 'app.locale';
-
-/** French until the stored language, if any, has been read. */
-export const defaultLocale = 'fr';
 
 export interface LocaleState {
   /** A locale tag; only its language code is ever read. */
@@ -55,9 +52,4 @@ export function createLocaleNotifier(preferences: Preferences): LocaleNotifier {
   }
 
   return store;
-}
-
-/** Arabic pages are laid out right to left, every other language left to right. */
-export function textDirectionOf(locale: string): 'rtl' | 'ltr' {
-  return languageCodeOf(locale) === 'ar' ? 'rtl' : 'ltr';
 }
