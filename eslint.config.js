@@ -84,7 +84,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // An entity is a type with a companion object of the same name (`Rotation.fromJson`); the compiler
+      // itself refuses a name declared twice as a value.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -3,7 +3,7 @@
  * signed in to the demo server.
  */
 import { DEMO_DRIVER } from '../../demo-server/src/seed';
-import { AuthState } from '../domain/auth-state';
+import { signedOutAuthState } from '../domain/auth-state';
 import { REMEMBERED_ACCOUNT_KEY } from '../data/repositories/remembered-account-store';
 import { rememberedAccountProvider } from '../state/queries/remembered-account-queries';
 import { startRig, type Rig } from '../test-utils/working-day-rig';
@@ -21,7 +21,7 @@ const PHOTO = '/tmp/ImagePicker/bon.jpg';
 /** Signed in as the seeded driver, with a loaded profile, cached server data and a trip photo. */
 async function signedInWithData() {
   const c = rig.container;
-  c.authController.setState({ ...AuthState.signedOut });
+  c.authController.setState({ ...signedOutAuthState });
   await c.authController.getState().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
   await c.profileControllerProvider.getState().load();
   c.queryClient.setQueryData(queryKeys.myRotations, ['r1']);
@@ -39,7 +39,7 @@ const shownAccount = () =>
 
 function expectPreviousDriverDropped() {
   const c = rig.container;
-  expect(c.authController.getState()).toMatchObject({ ...AuthState.signedOut });
+  expect(c.authController.getState()).toMatchObject({ ...signedOutAuthState });
   const { driver, isLoading, error } = c.profileControllerProvider.getState();
   expect({ driver, isLoading, error }).toEqual({ driver: null, isLoading: false, error: null });
   expect(c.queryClient.getQueryCache().getAll()).toEqual([]);
@@ -71,7 +71,7 @@ describe('logout', () => {
     await c.authController.getState().logout();
     rig.server.state.tokens.revokeRefresh(rig.platform.secureStore.values.get(BIO_REFRESH_TOKEN_KEY) ?? '');
     expect(await c.authController.getState().biometricLogin()).toBe('needPassword');
-    expect(c.authController.getState()).toMatchObject({ ...AuthState.signedOut });
+    expect(c.authController.getState()).toMatchObject({ ...signedOutAuthState });
   });
 
   it('runs every session-ended callback, the realtime disconnect added later included', async () => {

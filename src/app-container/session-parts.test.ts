@@ -2,7 +2,7 @@ import { json, type DemoResponse } from '../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../demo-server/src/seed';
 import { REMEMBERED_ACCOUNT_KEY } from '../data/repositories/remembered-account-store';
 import { rememberedAccountProvider } from '../state/queries/remembered-account-queries';
-import { AuthState } from '../domain/auth-state';
+import { signedOutAuthState } from '../domain/auth-state';
 import { offlineContainer } from '../test-utils/signed-in-demo';
 import { startRig, type Rig } from '../test-utils/working-day-rig';
 import { ApiException } from '../core/network/api-exception';
@@ -33,7 +33,7 @@ beforeEach(() => {
     rig.platform.secureStore.values.clear();
     rig.platform.preferences.values.clear();
     rig.container.queryClient.clear();
-    rig.container.authController.setState({ ...AuthState.signedOut });
+    rig.container.authController.setState({ ...signedOutAuthState });
   }
 });
 

@@ -34,11 +34,10 @@ export class PreferencesSync {
     const { themeController, localeNotifier, authController } = this.deps;
     this.unsubscribers.push(
       themeController.subscribe((state, previous) => {
-        if (state.tokens.brightness !== previous.tokens.brightness) this._pushTheme(state.tokens.brightness);
+        if (state.tokens.brightness !== previous.tokens.brightness) this.pushTheme(state.tokens.brightness);
       }),
       localeNotifier.subscribe((state, previous) => {
-        if (languageCodeOf(state.locale) !== languageCodeOf(previous.locale))
-          this._pushLanguage(state.locale);
+        if (languageCodeOf(state.locale) !== languageCodeOf(previous.locale)) this.pushLanguage(state.locale);
       }),
       authController.subscribe((state, previous) => {
         if (previous.session === null && state.session !== null) void this.hydrate();
@@ -77,12 +76,12 @@ export class PreferencesSync {
     }
   }
 
-  _pushTheme(brightness: TvxBrightness): void {
+  private pushTheme(brightness: TvxBrightness): void {
     if (this.hydrating) return;
     void this.push({ theme: brightness === 'dark' ? 'dark' : 'light' });
   }
 
-  _pushLanguage(locale: string): void {
+  private pushLanguage(locale: string): void {
     if (this.hydrating) return;
     void this.push({ language: languageCodeOf(locale) });
   }

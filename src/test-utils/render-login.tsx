@@ -11,7 +11,12 @@ import { FakeAuthRepository, fakeDriver, withFakeAuth } from './fake-auth-reposi
 import { renderWithApp } from './render-with-app';
 
 /** The account a previous password sign-in of the fake driver leaves on the device. */
-export const rememberedDriver = new RememberedAccount('Mamadou Diallo', 'MD', fakeDriver.email);
+export const rememberedDriver = {
+  name: 'Mamadou Diallo',
+  initials: 'MD',
+  email: fakeDriver.email,
+  company: null,
+};
 
 export interface LoginRenderOptions {
   /** Stored on the device before the screen opens. */
@@ -42,7 +47,10 @@ function ClosableLogin({ register }: { register: (close: () => void) => void }) 
 export function renderLogin({ remembered, bioToken = false, locale }: LoginRenderOptions = {}) {
   const platform = createFakePlatform();
   if (remembered)
-    platform.preferences.values.set(REMEMBERED_ACCOUNT_KEY, JSON.stringify(remembered.toJson()));
+    platform.preferences.values.set(
+      REMEMBERED_ACCOUNT_KEY,
+      JSON.stringify(RememberedAccount.toJson(remembered)),
+    );
   const container = createAppContainer({ config: { apiUrl: '' }, platform });
   const repo = withFakeAuth(container, new FakeAuthRepository());
   if (bioToken) repo.bioToken = 'bio-1';

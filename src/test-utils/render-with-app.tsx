@@ -33,7 +33,7 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
   if (options.tokens)
     container.themeControllerProvider
       .getState()
-      ._persist(options.tokens)
+      .persist(options.tokens)
       .catch(() => undefined);
   const result = render(
     <AppProviders container={container} animateTheme={false} fonts="assume">

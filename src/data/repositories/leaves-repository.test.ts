@@ -6,7 +6,7 @@ import {
   startSignedInDemo,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
-import { _isoDate } from './leaves-repository';
+import { isoDate } from './leaves-repository';
 
 let demo: SignedInDemo;
 beforeAll(async () => {
@@ -89,7 +89,7 @@ describe('leave dates', () => {
     ['early morning, still the previous day in UTC', new Date(2026, 2, 7, 5, 29)],
     ['late evening', new Date(2026, 2, 7, 23, 59, 59, 999)],
   ])('a day picked at %s is sent as that day at midnight UTC', (_case, picked) => {
-    expect(_isoDate(picked)).toBe('2026-03-07T00:00:00.000Z');
+    expect(isoDate(picked)).toBe('2026-03-07T00:00:00.000Z');
   });
 
   it('sends a request from 7 to 9 March 2026 with the keys in order and gets the created request back', async () => {

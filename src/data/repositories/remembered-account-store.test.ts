@@ -40,18 +40,18 @@ describe('RememberedAccountStore.read', () => {
 describe('RememberedAccountStore.save and clear', () => {
   it('writes "company" only when there is one, and reads back what it wrote', async () => {
     const { preferences, store } = storeWith();
-    await store.save(new RememberedAccount('Mamadou Diallo', 'MD', 'm@t.gn'));
+    await store.save({ name: 'Mamadou Diallo', initials: 'MD', email: 'm@t.gn', company: null });
     expect(preferences.values.get(REMEMBERED_ACCOUNT_KEY)).toBe(
       '{"name":"Mamadou Diallo","initials":"MD","email":"m@t.gn"}',
     );
-    const withCompany = new RememberedAccount('Awa Bah', 'AB', 'a@t.gn', 'Trovexa');
+    const withCompany = { name: 'Awa Bah', initials: 'AB', email: 'a@t.gn', company: 'Trovexa' };
     await store.save(withCompany);
     expect(await store.read()).toEqual(withCompany);
   });
 
   it('tells what is stored after each save and clear, and nothing when the write fails', async () => {
     const { preferences, store, changes } = storeWith();
-    const account = new RememberedAccount('M', 'M', 'm@t.gn');
+    const account = { name: 'M', initials: 'M', email: 'm@t.gn', company: null };
     await store.save(account);
     await store.clear();
     expect(preferences.values.has(REMEMBERED_ACCOUNT_KEY)).toBe(false);

@@ -27,7 +27,10 @@ export class RememberedAccountStore {
   }
 
   async save(account: RememberedAccount): Promise<void> {
-    await this.preferences.setString(REMEMBERED_ACCOUNT_KEY, JSON.stringify(account.toJson()));
+    await this.preferences.setString(
+      REMEMBERED_ACCOUNT_KEY,
+      JSON.stringify(RememberedAccount.toJson(account)),
+    );
     this.onChange(account);
   }
 

@@ -87,41 +87,41 @@ export class MockFormation {
 }
 
 /** A JSON scalar as text (null when absent); an object or a list is a malformed answer. */
-function _text(value: unknown, what: string): string | null {
+function textOf(value: unknown, what: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   throw malformed(`${what} is not a text`);
 }
 
-function _toInt(value: unknown, fallback: number): number {
+function toInt(value: unknown, fallback: number): number {
   return wholeNumberFrom(value) ?? fallback;
 }
 
 /** The entry for the language, or the French one when the language has none (an empty entry counts as given). */
-function _entryFor(perLanguage: JsonObject, languageCode: string): unknown {
+function entryFor(perLanguage: JsonObject, languageCode: string): unknown {
   const own = perLanguage[languageCode];
   return own !== undefined && own !== null ? own : perLanguage.fr;
 }
 
 /** The text in the language from a per-language object; the plain value when that gives no non-empty text. */
-function _i18nStr(perLanguage: unknown, languageCode: string, plain: unknown, what: string): string {
+function i18nStr(perLanguage: unknown, languageCode: string, plain: unknown, what: string): string {
   if (isJsonObject(perLanguage)) {
-    const text = _text(_entryFor(perLanguage, languageCode), what);
+    const text = textOf(entryFor(perLanguage, languageCode), what);
     if (text !== null && text !== '') return text;
   }
-  return _text(plain, what) ?? '';
+  return textOf(plain, what) ?? '';
 }
 
-function _i18nList(
+function i18nList(
   perLanguage: unknown,
   languageCode: string,
   plain: readonly string[],
   what: string,
 ): string[] {
   if (isJsonObject(perLanguage)) {
-    const entry = _entryFor(perLanguage, languageCode);
-    if (Array.isArray(entry) && entry.length > 0) return entry.map((v) => _text(v, what) ?? '');
+    const entry = entryFor(perLanguage, languageCode);
+    if (Array.isArray(entry) && entry.length > 0) return entry.map((v) => textOf(v, what) ?? '');
   }
   return [...plain];
 }
@@ -160,25 +160,25 @@ function iconForCode(code: string): FormationIcon {
 
 function formationFromJson(json: JsonObject, languageCode: string): MockFormation {
   const progress = readObject(json, ['myProgress', 'progress']) ?? {};
-  const code = _text(json.code, '"code"') ?? '';
-  const statusText = _text(firstPresent(progress, 'status') ?? json.status, '"status"');
+  const code = textOf(json.code, '"code"') ?? '';
+  const statusText = textOf(firstPresent(progress, 'status') ?? json.status, '"status"');
   const inactive = json.isActive === false || json.active === false;
   return new MockFormation({
-    id: _text(firstPresent(json, ['id', '_id', 'code']), '"id"') ?? '',
+    id: textOf(firstPresent(json, ['id', '_id', 'code']), '"id"') ?? '',
     code,
-    title: _i18nStr(json.titleI18n, languageCode, json.title, '"title"'),
-    subtitle: _i18nStr(
+    title: i18nStr(json.titleI18n, languageCode, json.title, '"title"'),
+    subtitle: i18nStr(
       json.subtitleI18n,
       languageCode,
       firstPresent(json, ['description', 'subtitle']),
       '"subtitle"',
     ),
-    icon: iconForCode(_text(firstPresent(json, ['code', 'id']), '"code"') ?? ''),
-    pageCount: _toInt(firstPresent(json, ['pageCount', 'pdfPages']), 1),
-    passingScore: _toInt(firstPresent(json, ['passingScore', 'quizPassPct', 'passThreshold']), 70),
+    icon: iconForCode(textOf(firstPresent(json, ['code', 'id']), '"code"') ?? ''),
+    pageCount: toInt(firstPresent(json, ['pageCount', 'pdfPages']), 1),
+    passingScore: toInt(firstPresent(json, ['passingScore', 'quizPassPct', 'passThreshold']), 70),
     status: statusFromApi(statusText, inactive),
     questions: [],
-    prerequisite: _text(json.prerequisite, '"prerequisite"'),
+    prerequisite: textOf(json.prerequisite, '"prerequisite"'),
   });
 }
 
@@ -187,12 +187,12 @@ function questionFromJson(json: JsonObject, languageCode: string): MockQuizQuest
   if (rawOptions !== undefined && rawOptions !== null && !Array.isArray(rawOptions)) {
     throw malformed('"options" is not a list');
   }
-  const plainOptions = (rawOptions ?? []).map((v: unknown) => _text(v, '"options"') ?? '');
+  const plainOptions = (rawOptions ?? []).map((v: unknown) => textOf(v, '"options"') ?? '');
   return new MockQuizQuestion({
-    text: _i18nStr(json.textI18n, languageCode, firstPresent(json, ['text', 'question']), '"text"'),
-    options: _i18nList(json.optionsI18n, languageCode, plainOptions, '"optionsI18n"'),
+    text: i18nStr(json.textI18n, languageCode, firstPresent(json, ['text', 'question']), '"text"'),
+    options: i18nList(json.optionsI18n, languageCode, plainOptions, '"optionsI18n"'),
     correctIndex: -1,
-    id: _text(json.id, '"id"'),
-    position: _toInt(json.position, 0),
+    id: textOf(json.id, '"id"'),
+    position: toInt(json.position, 0),
   });
 }

@@ -36,7 +36,7 @@ function pickNum(json: JsonObject, keys: readonly string[]): number {
 }
 
 /** The device's current local month, "YYYY-MM". */
-function _fallbackPeriodNow(now: Date = new Date()): string {
+function fallbackPeriodNow(now: Date = new Date()): string {
   return `${String(now.getFullYear()).padStart(4, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
@@ -68,7 +68,7 @@ function readPeriod(json: JsonObject, cycle: JsonObject | null): string {
   const direct = firstYielding(json, ['period', 'periodMonth', 'month'], nonEmptyText);
   if (direct !== null) return direct;
   const fromCycle = cycle ? asText(firstPresent(cycle, ['periodMonth', 'period'])) : '';
-  return fromCycle !== '' ? fromCycle : _fallbackPeriodNow();
+  return fromCycle !== '' ? fromCycle : fallbackPeriodNow();
 }
 
 function readStatus(json: JsonObject, cycle: JsonObject | null): string {

@@ -23,8 +23,8 @@ export function ActivationCniScreen() {
   const cniVerso = useActivationState((s) => s.cniVerso);
   const pickInto = useScanPickInto();
 
-  const _pickCniRecto = pickInto((file) => controller.getState().setCniRecto(file));
-  const _pickCniVerso = pickInto((file) => controller.getState().setCniVerso(file));
+  const pickCniRecto = pickInto((file) => controller.getState().setCniRecto(file));
+  const pickCniVerso = pickInto((file) => controller.getState().setCniVerso(file));
 
   const both = cniRecto !== null && cniVerso !== null;
   return (
@@ -55,13 +55,13 @@ export function ActivationCniScreen() {
           testID: 'activation.cni.recto',
           label: tr(scanTexts.cniRecto),
           file: cniRecto,
-          onTap: () => void _pickCniRecto(),
+          onTap: () => void pickCniRecto(),
         }}
         verso={{
           testID: 'activation.cni.verso',
           label: tr(scanTexts.cniVerso),
           file: cniVerso,
-          onTap: () => void _pickCniVerso(),
+          onTap: () => void pickCniVerso(),
         }}
       />
       <TvxBanner tone="warn" icon="lightbulb-outline" text={tr(scanTexts.tip)} />

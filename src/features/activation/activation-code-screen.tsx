@@ -35,7 +35,7 @@ export function ActivationCodeScreen() {
   const ready = remaining === 0;
   const complete = code.length === CODE_LENGTH;
 
-  const _verify = () => {
+  const verify = () => {
     if (code.length !== CODE_LENGTH) return;
     controller.getState().stageCode(code);
     router.push(routes.activationPassword);
@@ -49,7 +49,7 @@ export function ActivationCodeScreen() {
       progress={0.25}
       heading={tr(entryTexts.title)}
       subtitle={byEmail ? tr(codeTexts.sentByEmail) : tr(codeTexts.sentBySms)}
-      onPrimary={complete ? _verify : null}
+      onPrimary={complete ? verify : null}
       primaryLabel={tr(codeTexts.verify)}
       primaryIcon="arrow-forward"
       onBack={pop}

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { ApiException } from '../../core/network/api-exception';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/network/token-storage';
 import { createFakePlatform } from '../../platform/fake-platform';
-import { AuthState } from '../../domain/auth-state';
+import { signedOutAuthState } from '../../domain/auth-state';
 import { renderAppRoutes, signedInState } from '../../test-utils/render-app-routes';
 import { MIN_SPLASH_MS } from '../../state/stores/auth-controller';
 
@@ -148,7 +148,7 @@ describe('when the session changes', () => {
     await settle();
     expect(app.getPathname()).toBe('/notifications');
 
-    act(() => app.container.authController.setState({ ...AuthState.signedOut }));
+    act(() => app.container.authController.setState({ ...signedOutAuthState }));
     await settle();
     expect(app.getPathname()).toBe('/login');
     expect(router.canGoBack()).toBe(false);

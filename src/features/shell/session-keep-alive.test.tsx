@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { placeholderAuthUser } from '../../domain/entities/auth-session';
-import { AuthState } from '../../domain/auth-state';
+import { signedOutAuthState } from '../../domain/auth-state';
 import { renderWithApp } from '../../test-utils/render-with-app';
 import { SessionKeepAlive } from './session-keep-alive';
 
@@ -14,9 +14,7 @@ function renderKeepAlive({ signedIn }: { signedIn: boolean }) {
   );
   const { container } = rendered;
   container.authController.setState(
-    signedIn
-      ? { ...AuthState.signedOut, session: { user: placeholderAuthUser } }
-      : { ...AuthState.signedOut },
+    signedIn ? { ...signedOutAuthState, session: { user: placeholderAuthUser } } : { ...signedOutAuthState },
   );
   const load = jest.fn(() => Promise.resolve());
   container.profileController = { getState: () => ({ load }) };

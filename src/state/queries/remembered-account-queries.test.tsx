@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { renderWithApp } from '../../test-utils/render-with-app';
 import { REMEMBERED_ACCOUNT_KEY } from '../../data/repositories/remembered-account-store';
-import { RememberedAccount } from '../../domain/entities/remembered-account';
 import { useRememberedAccount } from './remembered-account-queries';
 
 function AccountLine() {
@@ -18,7 +17,14 @@ describe('useRememberedAccount', () => {
     const { container, platform } = renderWithApp(<AccountLine />);
     expect(await screen.findByText('aucun compte')).toBeTruthy();
 
-    await act(() => container.rememberedAccountStore.save(new RememberedAccount('Awa Bah', 'AB', 'a@t.gn')));
+    await act(() =>
+      container.rememberedAccountStore.save({
+        name: 'Awa Bah',
+        initials: 'AB',
+        email: 'a@t.gn',
+        company: null,
+      }),
+    );
     expect(await screen.findByText('AB Awa Bah')).toBeTruthy();
     expect(platform.preferences.values.get(REMEMBERED_ACCOUNT_KEY)).toContain('Awa Bah');
 

@@ -1,6 +1,6 @@
 import { ApiException } from '../../core/network/api-exception';
 import { createActivationController, type ActivationController } from './activation-controller';
-import { ActivationState, type ActivationStateFields } from './activation-state';
+import { initialActivationState, type ActivationState } from './activation-state';
 
 type SetPasswordCall = [
   code: string,
@@ -38,9 +38,11 @@ function rig() {
   };
 }
 
-const fields = (controller: ActivationController) => {
+/** The state's fields, without the actions beside them in the store. */
+const fields = (controller: ActivationController): ActivationState => {
   const s = controller.getState();
-  return new ActivationState(s);
+  const keys = Object.keys(initialActivationState) as (keyof ActivationState)[];
+  return Object.fromEntries(keys.map((key) => [key, s[key]])) as unknown as ActivationState;
 };
 
 /** A controller whose last call failed, so that a test sees what clears the error and what keeps it. */
@@ -63,30 +65,10 @@ function withFourPictures(r = rig()) {
   return r;
 }
 
-describe('ActivationState.copyWith', () => {
-  const error = new ApiException('server');
-  const full = ActivationState.initial.copyWith({
-    channel: 'email',
-    contact: 'a@b.c',
-    cniRecto: '/p',
-    error,
-  });
-
-  it('keeps a value when the argument is omitted or null: a channel or a picture cannot be removed', () => {
-    expect(full.copyWith({ channel: null, cniRecto: null, contact: null, error: null })).toEqual(full);
-  });
-
-  it('replaces the error with a given one and drops it with clearError, whatever error says', () => {
-    const other = new ApiException('network');
-    expect(full.copyWith({ error: other }).error).toBe(other);
-    expect(full.copyWith({ clearError: true, error: other }).error).toBeNull();
-  });
-});
-
 describe('ActivationController: the staged steps', () => {
   it('starts empty and sends nothing', () => {
     const { controller, passwordCalls, uploads } = rig();
-    expect(fields(controller)).toEqual(ActivationState.initial);
+    expect(fields(controller)).toEqual(initialActivationState);
     expect(passwordCalls).toEqual([]);
     expect(uploads).toEqual([]);
   });
@@ -104,7 +86,7 @@ describe('ActivationController: the staged steps', () => {
   });
 
   it.each<
-    [string, 'setCniRecto' | 'setCniVerso' | 'setPermitRecto' | 'setPermitVerso', keyof ActivationStateFields]
+    [string, 'setCniRecto' | 'setCniVerso' | 'setPermitRecto' | 'setPermitVerso', keyof ActivationState]
   >([
     ['setCniRecto', 'setCniRecto', 'cniRecto'],
     ['setCniVerso', 'setCniVerso', 'cniVerso'],
@@ -121,15 +103,14 @@ describe('ActivationController: the staged steps', () => {
 
   it('stageCode answers the new state', () => {
     const next = rig().controller.getState().stageCode('135790');
-    expect(next).toBeInstanceOf(ActivationState);
     expect(next).toMatchObject({ code: '135790', codeVerified: true });
   });
 
   it('reset clears the channel, the contact, the code, the pictures and the error', async () => {
     const r = withFourPictures(await withError());
     r.controller.getState().setContact('a@b.c');
-    expect(r.controller.getState().reset()).toBe(ActivationState.initial);
-    expect(fields(r.controller)).toEqual(ActivationState.initial);
+    expect(r.controller.getState().reset()).toBe(initialActivationState);
+    expect(fields(r.controller)).toEqual(initialActivationState);
   });
 });
 

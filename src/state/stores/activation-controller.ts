@@ -4,13 +4,7 @@ import { useStore } from 'zustand';
 import { ApiException, isApiException } from '../../core/network/api-exception';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { ProfileRepository } from '../../domain/repositories/profile-repository';
-import {
-  activationFieldsOf,
-  ActivationState,
-  type ActivationChannel,
-  type ActivationStateChanges,
-  type ActivationStateFields,
-} from './activation-state';
+import { initialActivationState, type ActivationChannel, type ActivationState } from './activation-state';
 import { useContainer } from '../container-context';
 
 /** The document type of each picture of the scan steps, in the order they are sent. */
@@ -22,7 +16,7 @@ export const activationDocumentTypes = {
 } as const;
 
 /** The activation state (`activationControllerProvider`) and what changes it. */
-export interface ActivationControllerState extends ActivationStateFields {
+export interface ActivationControllerState extends ActivationState {
   setChannel(channel: ActivationChannel): void;
   /** The contact as given; the channel sheet trims it. */
   setContact(contact: string): void;
@@ -58,34 +52,33 @@ const asApiException = (error: unknown): ApiException =>
 
 /** The activation controller; made once per app container, its state lives as long as the app. */
 export function createActivationController({
-  authRepository: _auth,
-  profileRepository: _profile,
+  authRepository: auth,
+  profileRepository: profile,
 }: ActivationControllerDeps): ActivationController {
   return createStore<ActivationControllerState>()((set, get) => {
-    const current = () => ActivationState.of(activationFieldsOf(get()));
-    const change = (changes: ActivationStateChanges): ActivationState => {
-      const next = current().copyWith(changes);
-      set(activationFieldsOf(next));
-      return next;
+    /** Applies the changes and answers the new state. */
+    const change = (changes: Partial<ActivationState>): ActivationState => {
+      set(changes);
+      return get();
     };
     const failed = (error: unknown) => {
-      change({ uploadInProgress: false, error: asApiException(error) });
+      set({ uploadInProgress: false, error: asApiException(error) });
       return false;
     };
 
     return {
-      ...activationFieldsOf(ActivationState.initial),
+      ...initialActivationState,
 
       setChannel(channel) {
-        change({ channel, clearError: true });
+        set({ channel, error: null });
       },
 
       setContact(contact) {
-        change({ contact, clearError: true });
+        set({ contact, error: null });
       },
 
       stageCode(code) {
-        return change({ code, codeVerified: true, clearError: true });
+        return change({ code, codeVerified: true, error: null });
       },
 
       setCniRecto: (file) => change({ cniRecto: file }),
@@ -94,11 +87,11 @@ export function createActivationController({
       setPermitVerso: (file) => change({ permitVerso: file }),
 
       async setPassword(password) {
-        const { channel, codeVerified, code, contact } = current();
+        const { channel, codeVerified, code, contact } = get();
         if (channel === null || !codeVerified) return false;
-        change({ uploadInProgress: true, clearError: true });
+        set({ uploadInProgress: true, error: null });
         try {
-          await _auth.setActivationPassword(
+          await auth.setActivationPassword(
             code,
             channel === 'email' ? contact : undefined,
             password,
@@ -107,15 +100,15 @@ export function createActivationController({
         } catch (error) {
           return failed(error);
         }
-        change({ uploadInProgress: false, completed: true });
+        set({ uploadInProgress: false, completed: true });
         return true;
       },
 
       async submitDocuments() {
-        const { cniRecto, cniVerso, permitRecto, permitVerso } = current();
+        const { cniRecto, cniVerso, permitRecto, permitVerso } = get();
         if (cniRecto === null || cniVerso === null || permitRecto === null || permitVerso === null)
           return false;
-        change({ uploadInProgress: true, clearError: true });
+        set({ uploadInProgress: true, error: null });
         const uploads: [string, string][] = [
           [cniRecto, activationDocumentTypes.cniRecto],
           [cniVerso, activationDocumentTypes.cniVerso],
@@ -123,17 +116,17 @@ export function createActivationController({
           [permitVerso, activationDocumentTypes.permitVerso],
         ];
         try {
-          for (const [file, type] of uploads) await _profile.uploadDocument(file, type);
+          for (const [file, type] of uploads) await profile.uploadDocument(file, type);
         } catch (error) {
           return failed(error);
         }
-        change({ uploadInProgress: false, completed: true });
+        set({ uploadInProgress: false, completed: true });
         return true;
       },
 
       reset() {
-        set(activationFieldsOf(ActivationState.initial));
-        return ActivationState.initial;
+        set(initialActivationState);
+        return initialActivationState;
       },
     };
   });

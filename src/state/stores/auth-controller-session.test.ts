@@ -6,7 +6,7 @@ import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import { FakeDeviceAuth, FakePreferences } from '../../platform/fake-platform';
 import { webDeviceAuth } from '../../platform/web/web-misc';
 import { BIOMETRIC_LOGIN_REASON, createAuthController } from './auth-controller';
-import { AuthState, type AuthStateFields } from '../../domain/auth-state';
+import { signedOutAuthState, type AuthState } from '../../domain/auth-state';
 import { BiometricService } from '../../data/repositories/biometric-service';
 import { RememberedAccountStore } from '../../data/repositories/remembered-account-store';
 
@@ -61,12 +61,12 @@ function signedOutController({ deviceAuth = new FakeDeviceAuth() } = {}) {
     sessionExpired,
     onSessionEnded: ended,
   });
-  controller.setState({ ...AuthState.signedOut });
+  controller.setState({ ...signedOutAuthState });
   return { repo, controller, sessionExpired, ended, photos, deviceAuth };
 }
 
 const signedIn = { session: { user: placeholderAuthUser } };
-const fieldsOf = ({ session, isLoading, error, initialized }: AuthStateFields) => ({
+const fieldsOf = ({ session, isLoading, error, initialized }: AuthState) => ({
   session,
   isLoading,
   error,
@@ -110,7 +110,7 @@ describe('biometricLogin', () => {
     const error = new ApiException('bad_credentials', null, 401);
     controller.setState({ error });
     expect(await controller.getState().biometricLogin()).toBe('cancelled');
-    expect(fieldsOf(controller.getState())).toEqual({ ...fieldsOf(AuthState.signedOut), error });
+    expect(fieldsOf(controller.getState())).toEqual({ ...fieldsOf(signedOutAuthState), error });
     expect(repo.calls).not.toContain('refreshFromBiometric');
   });
 
@@ -124,7 +124,7 @@ describe('biometricLogin', () => {
     expect(controller.getState()).toMatchObject({ isLoading: true, error: null, session: null });
     answer({ user: placeholderAuthUser });
     expect(await result).toBe('success');
-    expect(fieldsOf(controller.getState())).toEqual({ ...fieldsOf(AuthState.signedOut), ...signedIn });
+    expect(fieldsOf(controller.getState())).toEqual({ ...fieldsOf(signedOutAuthState), ...signedIn });
     expect(deviceAuth.prompts).toEqual([
       { reason: BIOMETRIC_LOGIN_REASON, title: 'Connexion Trovxea', cancelLabel: 'Annuler' },
     ]);
@@ -138,7 +138,7 @@ describe('biometricLogin', () => {
     const { controller, repo } = signedOutController();
     repo.refreshAnswer = () => Promise.reject(failure);
     expect(await controller.getState().biometricLogin()).toBe('needPassword');
-    expect(fieldsOf(controller.getState())).toEqual(fieldsOf(AuthState.signedOut));
+    expect(fieldsOf(controller.getState())).toEqual(fieldsOf(signedOutAuthState));
   });
 });
 
@@ -176,7 +176,7 @@ describe('the session-expired counter', () => {
     const user = AuthUser.fromJson({ id: 'u1' });
     controller.setState({ session: { user }, error: null });
     sessionExpired.setState((n) => n + 1, true);
-    expect(fieldsOf(controller.getState())).toEqual(fieldsOf(AuthState.signedOut));
+    expect(fieldsOf(controller.getState())).toEqual(fieldsOf(signedOutAuthState));
     expect(ended).toHaveBeenCalledTimes(1);
     // The same driver may sign back in: the trip photos stay.
     expect(photos.clearAll).not.toHaveBeenCalled();
@@ -186,7 +186,7 @@ describe('the session-expired counter', () => {
     const { controller, sessionExpired, ended } = signedOutController();
     controller.setState({ isLoading: true });
     sessionExpired.setState((n) => n + 1, true);
-    expect(fieldsOf(controller.getState())).toEqual({ ...fieldsOf(AuthState.signedOut), isLoading: true });
+    expect(fieldsOf(controller.getState())).toEqual({ ...fieldsOf(signedOutAuthState), isLoading: true });
     expect(ended).not.toHaveBeenCalled();
   });
 });

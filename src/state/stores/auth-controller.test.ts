@@ -2,7 +2,7 @@ import { createAppContainer } from '../../app-container/app-container';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/network/token-storage';
 import { placeholderAuthUser } from '../../domain/entities/auth-session';
 import { createFakePlatform } from '../../platform/fake-platform';
-import { _initials, MIN_SPLASH_MS } from './auth-controller';
+import { initials, MIN_SPLASH_MS } from './auth-controller';
 
 function controllerWith(tokens: Record<string, string>) {
   const platform = createFakePlatform();
@@ -81,7 +81,7 @@ describe('restoreSession', () => {
   });
 });
 
-describe('_initials', () => {
+describe('initials', () => {
   it.each([
     ['Mamadou Diallo', 'MD'],
     ['mamadou alpha diallo', 'MD'],
@@ -89,7 +89,7 @@ describe('_initials', () => {
     ['Chauffeur', 'C'],
     ['Awa\t\n Bah', 'AB'],
     ['   ', ''],
-  ])('%j gives %j', (name, initials) => {
-    expect(_initials(name)).toBe(initials);
+  ])('%j gives %j', (name, expected) => {
+    expect(initials(name)).toBe(expected);
   });
 });

@@ -6,9 +6,8 @@ import type { SessionExpiredCounter } from '../../core/network/session-expired';
 import type { AuthSession } from '../../domain/entities/auth-session';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { ProfileRepository } from '../../domain/repositories/profile-repository';
-import { AuthState, type AuthStateFields } from '../../domain/auth-state';
+import { initialAuthState, signedOutAuthState, type AuthState } from '../../domain/auth-state';
 import type { BiometricService } from '../../data/repositories/biometric-service';
-import { RememberedAccount } from '../../domain/entities/remembered-account';
 import type { RememberedAccountStore } from '../../data/repositories/remembered-account-store';
 import { useContainer } from '../container-context';
 
@@ -25,7 +24,7 @@ export const DEFAULT_REMEMBERED_NAME = 'Chauffeur';
 export type BioLoginResult = 'success' | 'cancelled' | 'needPassword' | 'unavailable';
 
 /** The sign-in state (`authControllerProvider`) and what changes it. */
-export interface AuthControllerState extends AuthStateFields {
+export interface AuthControllerState extends AuthState {
   /**
    * The start-up lookup of the stored session (no network): the state becomes initialised once the lookup
    * has ended and 2,800 ms have passed. Runs once per store, however often it is called; the router starts it.
@@ -67,7 +66,7 @@ const asApiException = (error: unknown): ApiException =>
 const firstUpper = (text: string) => (Array.from(text)[0] ?? '').toUpperCase();
 
 /** "Mamadou Diallo" gives "MD", "Mamadou Alpha Diallo" "MD", "Mamadou" "M". */
-export function _initials(name: string): string {
+export function initials(name: string): string {
   const parts = name
     .trim()
     .split(/\s+/)
@@ -76,13 +75,6 @@ export function _initials(name: string): string {
   if (parts.length === 1) return firstUpper(parts[0]);
   return firstUpper(parts[0]) + firstUpper(parts[parts.length - 1]);
 }
-
-const fieldsOf = ({ session, isLoading, error, initialized }: AuthState): AuthStateFields => ({
-  session,
-  isLoading,
-  error,
-  initialized,
-});
 
 export function createAuthController({
   authRepository: repo,
@@ -96,14 +88,16 @@ export function createAuthController({
 }: AuthControllerDeps): AuthController {
   let restoring: Promise<void> | null = null;
 
-  const store = createStore<AuthControllerState>()((set, get) => {
-    const current = () => AuthState.of(get());
-    const put = (state: AuthState) => set(fieldsOf(state));
-    const signedIn = (session: AuthSession) =>
-      new AuthState({ session, isLoading: false, error: null, initialized: true });
+  const store = createStore<AuthControllerState>()((set) => {
+    const signedIn = (session: AuthSession): AuthState => ({
+      session,
+      isLoading: false,
+      error: null,
+      initialized: true,
+    });
 
     /** Remembers who signed in, for the next login screen. Never fails: the sign-in stands either way. */
-    const _persistRemembered = async (session: AuthSession) => {
+    const persistRemembered = async (session: AuthSession) => {
       try {
         let name = session.user.fullName.trim();
         try {
@@ -113,14 +107,19 @@ export function createAuthController({
           // The profile only improves the name; the sign-in's own names serve.
         }
         if (name === '') name = DEFAULT_REMEMBERED_NAME;
-        await rememberedAccountStore.save(new RememberedAccount(name, _initials(name), session.user.email));
+        await rememberedAccountStore.save({
+          name,
+          initials: initials(name),
+          email: session.user.email,
+          company: null,
+        });
       } catch {
         // The next login screen simply offers no remembered account.
       }
     };
 
     return {
-      ...fieldsOf(AuthState.initial),
+      ...initialAuthState,
 
       restoreSession() {
         restoring ??= (async () => {
@@ -129,23 +128,24 @@ export function createAuthController({
           const lookup = repo.restoreSession().catch(() => null);
           await wait(MIN_SPLASH_MS);
           const session = await lookup;
-          put(current().copyWith({ session, initialized: true }));
+          // No stored session leaves the current one: a sign-in may have ended during the wait.
+          set((state) => ({ session: session ?? state.session, initialized: true }));
         })();
         return restoring;
       },
 
       async login(identifier, password) {
-        put(current().copyWith({ isLoading: true, clearError: true }));
+        set({ isLoading: true, error: null });
         let session: AuthSession;
         try {
           session = await repo.login(identifier, password);
         } catch (error) {
-          put(current().copyWith({ isLoading: false, error: asApiException(error) }));
+          set({ isLoading: false, error: asApiException(error) });
           return;
         }
         // The router may leave the login screen while the account is being remembered.
-        put(signedIn(session));
-        await _persistRemembered(session);
+        set(signedIn(session));
+        await persistRemembered(session);
       },
 
       async biometricLogin() {
@@ -154,12 +154,12 @@ export function createAuthController({
         if (!stored) return 'needPassword';
         if (!(await biometricService.isAvailable())) return 'unavailable';
         if (!(await biometricService.authenticate(BIOMETRIC_LOGIN_REASON))) return 'cancelled';
-        put(current().copyWith({ isLoading: true, clearError: true }));
+        set({ isLoading: true, error: null });
         try {
-          put(signedIn(await repo.refreshFromBiometric()));
+          set(signedIn(await repo.refreshFromBiometric()));
           return 'success';
         } catch {
-          put(current().copyWith({ isLoading: false }));
+          set({ isLoading: false });
           return 'needPassword';
         }
       },
@@ -181,7 +181,7 @@ export function createAuthController({
 
   /** Signed out, and nothing of the previous driver left in memory. */
   function endSession(): void {
-    store.setState(fieldsOf(AuthState.signedOut));
+    store.setState(signedOutAuthState);
     try {
       onSessionEnded();
     } catch {

@@ -2,7 +2,6 @@ import { ApiException } from '../../core/network/api-exception';
 import { Driver } from '../../domain/entities/driver';
 import type { ProfileRepository } from '../../domain/repositories/profile-repository';
 import { createProfileController } from './profile-controller';
-import { ProfileState } from './profile-state';
 
 const mamadou = Driver.fromJson({ id: 'd1', firstName: 'Mamadou', lastName: 'Diallo' });
 const awa = Driver.fromJson({ id: 'd2', firstName: 'Awa', lastName: 'Bah' });
@@ -82,22 +81,5 @@ describe('ProfileController', () => {
     answer(mamadou);
     await loading;
     expect(fields(controller)).toEqual({ driver: null, isLoading: false, error: null });
-  });
-});
-
-describe('ProfileState.copyWith', () => {
-  const error = new ApiException('server');
-  const loaded = new ProfileState({ driver: mamadou, isLoading: false, error });
-
-  it.each<[string, Parameters<ProfileState['copyWith']>[0], Partial<ProfileState>]>([
-    [
-      'keeps the driver and never carries the error over',
-      { isLoading: true },
-      { driver: mamadou, error: null },
-    ],
-    ['takes a given error', { isLoading: false, error }, { error }],
-    ['clearError wins over a given error', { isLoading: false, error, clearError: true }, { error: null }],
-  ])('%s', (_case, changes, expected) => {
-    expect(loaded.copyWith(changes)).toMatchObject(expected);
   });
 });

@@ -3,10 +3,23 @@ import { useStore } from 'zustand';
 
 import { ApiException, isApiException } from '../../core/network/api-exception';
 import type { ProfileRepository } from '../../domain/repositories/profile-repository';
-import { ProfileState, type ProfileStateFields } from './profile-state';
+import type { Driver } from '../../domain/entities/driver';
 import { useContainer } from '../container-context';
 
-export interface ProfileControllerState extends ProfileStateFields {
+/** The signed-in driver's profile as the screens show it. */
+export interface ProfileState {
+  /** The last profile loaded; null until a load succeeds. */
+  readonly driver: Driver | null;
+  /** A load is under way. */
+  readonly isLoading: boolean;
+  /** The failure of the last load; cleared when the next load starts. */
+  readonly error: ApiException | null;
+}
+
+/** No driver, not loading, no error. */
+export const initialProfileState: ProfileState = { driver: null, isLoading: false, error: null };
+
+export interface ProfileControllerState extends ProfileState {
   /** Reloads the profile; the outcome is in the state (the last driver stays on a failure). Never rejects. */
   load(): Promise<void>;
   /**
@@ -19,45 +32,29 @@ export interface ProfileControllerState extends ProfileStateFields {
 /** `profileControllerProvider`: the signed-in driver's profile for every screen that shows it. */
 export type ProfileController = StoreApi<ProfileControllerState>;
 
-const fieldsOf = ({ driver, isLoading, error }: ProfileState): ProfileStateFields => ({
-  driver,
-  isLoading,
-  error,
-});
-
 export function createProfileController(repo: ProfileRepository): ProfileController {
   // Bumped by reset: a load started before it belongs to the previous session.
   let generation = 0;
 
-  return createStore<ProfileControllerState>()((set, get) => {
-    const current = () => ProfileState.of(get());
-    const put = (state: ProfileState) => set(fieldsOf(state));
-
-    return {
-      ...fieldsOf(ProfileState.initial),
-      async load() {
-        const started = generation;
-        put(current().copyWith({ isLoading: true, clearError: true }));
-        try {
-          const driver = await repo.getMe();
-          if (started !== generation) return;
-          put(new ProfileState({ driver, isLoading: false, error: null }));
-        } catch (error) {
-          if (started !== generation) return;
-          put(
-            current().copyWith({
-              isLoading: false,
-              error: isApiException(error) ? error : new ApiException('unknown'),
-            }),
-          );
-        }
-      },
-      reset() {
-        generation += 1;
-        put(ProfileState.initial);
-      },
-    };
-  });
+  return createStore<ProfileControllerState>()((set) => ({
+    ...initialProfileState,
+    async load() {
+      const started = generation;
+      set({ isLoading: true, error: null });
+      try {
+        const driver = await repo.getMe();
+        if (started !== generation) return;
+        set({ driver, isLoading: false, error: null });
+      } catch (error) {
+        if (started !== generation) return;
+        set({ isLoading: false, error: isApiException(error) ? error : new ApiException('unknown') });
+      }
+    },
+    reset() {
+      generation += 1;
+      set(initialProfileState);
+    },
+  }));
 }
 
 /** Watches a part of the profile state; the component redraws only when that part changes. */

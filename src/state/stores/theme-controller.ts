@@ -28,7 +28,7 @@ export interface ThemeControllerState {
   setHomeVariant(value: HomeVariant): Promise<void>;
   setTrajetsLayout(value: TrajetsLayout): Promise<void>;
   /** Makes the tokens the state at once, then stores them; a failed write rejects, the state stays. */
-  _persist(tokens: DesignTokens): Promise<void>;
+  persist(tokens: DesignTokens): Promise<void>;
 }
 
 export type ThemeController = StoreApi<ThemeControllerState>;
@@ -44,7 +44,7 @@ export function createThemeController(preferences: Preferences): ThemeController
 
   const store = createStore<ThemeControllerState>()((_set, get) => {
     const change = (patch: Parameters<DesignTokens['copyWith']>[0]) =>
-      get()._persist(get().tokens.copyWith(patch));
+      get().persist(get().tokens.copyWith(patch));
     return {
       tokens: DesignTokens.defaults,
       setAccentHue: (accentH) => change({ accentH }),
@@ -58,7 +58,7 @@ export function createThemeController(preferences: Preferences): ThemeController
       setDisplayMode: (displayMode) => change({ displayMode }),
       setHomeVariant: (homeVariant) => change({ homeVariant }),
       setTrajetsLayout: (trajetsLayout) => change({ trajetsLayout }),
-      async _persist(tokens) {
+      async persist(tokens) {
         changedDuringLoad = true;
         store.setState({ tokens });
         await preferences.setString(designTokensKey, tokens.encode());
