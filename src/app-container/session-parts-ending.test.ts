@@ -27,7 +27,10 @@ async function signedInWithData() {
   c.queryClient.setQueryData(queryKeys.myRotations, ['r1']);
   await rig.platform.fileStore.writeBytes(PHOTO, new Uint8Array([0xff, 0xd8]));
   await c.rotationPhotoCacheRepository.store('r1', PHOTO);
-  expect(c.profileControllerProvider.getState().driver?.fullName).toBe('Mamadou Diallo');
+  expect(c.profileControllerProvider.getState().driver).toMatchObject({
+    firstName: 'Mamadou',
+    lastName: 'Diallo',
+  });
   return c;
 }
 

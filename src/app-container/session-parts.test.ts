@@ -54,7 +54,9 @@ describe('password sign-in', () => {
     expect(controller.getState()).toMatchObject({ isLoading: true, error: null });
     await signing;
     expect(controller.getState()).toMatchObject({
-      session: { user: { id: DEMO_DRIVER.id, email: DEMO_DRIVER.email, fullName: 'Mamadou Diallo' } },
+      session: {
+        user: { id: DEMO_DRIVER.id, email: DEMO_DRIVER.email, firstName: 'Mamadou', lastName: 'Diallo' },
+      },
       isLoading: false,
       error: null,
       initialized: true,

@@ -9,7 +9,7 @@ export const fakeDriver = {
   email: 'demo.chauffeur@trovexa.com',
   employeeNumber: 'TVX-0042',
   password: 'Trovexa2026',
-  user: new AuthUser({
+  user: {
     id: 'drv-001',
     email: 'demo.chauffeur@trovexa.com',
     firstName: 'Mamadou',
@@ -17,7 +17,7 @@ export const fakeDriver = {
     role: 'driver',
     driverId: 'drv-001',
     tenantId: 'tenant-1',
-  }),
+  } satisfies AuthUser,
 };
 
 /**

@@ -1,14 +1,19 @@
-import { MockFormation, MockQuizQuestion } from '../../domain/entities/formation';
+import type { MockFormation, MockQuizQuestion } from '../../domain/entities/formation';
 
 /**
  * The French catalogue that ships with the app, shown when the server gives no catalogue; its quizzes are
  * graded on the device, so each question carries the index of its right option.
  */
-const question = (text: string, options: string[], correctIndex: number) =>
-  new MockQuizQuestion({ text, options, correctIndex, id: null, position: null });
+const question = (text: string, options: string[], correctIndex: number): MockQuizQuestion => ({
+  text,
+  options,
+  correctIndex,
+  id: null,
+  position: null,
+});
 
-export const BUILTIN_FORMATIONS: readonly MockFormation[] = Object.freeze([
-  new MockFormation({
+export const BUILTIN_FORMATIONS: readonly MockFormation[] = [
+  {
     id: 'hsse',
     code: '',
     title: 'HSSE — Santé Sécurité Environnement',
@@ -60,8 +65,8 @@ export const BUILTIN_FORMATIONS: readonly MockFormation[] = Object.freeze([
       ),
     ],
     prerequisite: null,
-  }),
-  new MockFormation({
+  },
+  {
     id: 'conduite-benne',
     code: '',
     title: 'Conduite de Camion Benne',
@@ -103,8 +108,8 @@ export const BUILTIN_FORMATIONS: readonly MockFormation[] = Object.freeze([
       ),
     ],
     prerequisite: null,
-  }),
-  new MockFormation({
+  },
+  {
     id: 'eco-conduite',
     code: '',
     title: 'Éco-conduite',
@@ -136,8 +141,8 @@ export const BUILTIN_FORMATIONS: readonly MockFormation[] = Object.freeze([
       ),
     ],
     prerequisite: 'Conduite de Camion Benne',
-  }),
-  new MockFormation({
+  },
+  {
     id: 'premiers-secours',
     code: '',
     title: 'Premiers secours',
@@ -179,5 +184,5 @@ export const BUILTIN_FORMATIONS: readonly MockFormation[] = Object.freeze([
       ),
     ],
     prerequisite: 'Éco-conduite',
-  }),
-]);
+  },
+];

@@ -17,7 +17,7 @@ export type FormationStatus = 'notStarted' | 'inProgress' | 'passed' | 'failed' 
 /** The Material icon of a training (the screens draw its outlined variant). */
 export type FormationIcon = 'health-and-safety' | 'local-shipping' | 'eco' | 'medical-services' | 'menu-book';
 
-export class MockQuizQuestion {
+export interface MockQuizQuestion {
   readonly text: string;
   readonly options: readonly string[];
   /** The right option for built-in questions; -1 for the server's, which the server grades. */
@@ -25,23 +25,16 @@ export class MockQuizQuestion {
   /** Set for the server's questions only. */
   readonly id: string | null;
   readonly position: number | null;
-
-  constructor(fields: MockQuizQuestion) {
-    this.text = fields.text;
-    this.options = Object.freeze([...fields.options]);
-    this.correctIndex = fields.correctIndex;
-    this.id = fields.id;
-    this.position = fields.position;
-    Object.freeze(this);
-  }
-
-  /** A quiz question of the server, in the given language; the server keeps the right answer. */
-  static fromJson(json: JsonObject, languageCode: string): MockQuizQuestion {
-    return questionFromJson(json, languageCode);
-  }
 }
 
-export class MockFormation {
+export const MockQuizQuestion = {
+  /** A quiz question of the server, in the given language; the server keeps the right answer. */
+  fromJson(json: JsonObject, languageCode: string): MockQuizQuestion {
+    return questionFromJson(json, languageCode);
+  },
+};
+
+export interface MockFormation {
   /** Used in the training's request paths. */
   readonly id: string;
   /** The server's code; empty for the built-in trainings. */
@@ -57,34 +50,22 @@ export class MockFormation {
   readonly questions: readonly MockQuizQuestion[];
   /** Title of the training that unlocks this one. */
   readonly prerequisite: string | null;
-
-  constructor(fields: MockFormation) {
-    this.id = fields.id;
-    this.code = fields.code;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.icon = fields.icon;
-    this.pageCount = fields.pageCount;
-    this.passingScore = fields.passingScore;
-    this.status = fields.status;
-    this.questions = Object.freeze([...fields.questions]);
-    this.prerequisite = fields.prerequisite;
-    Object.freeze(this);
-  }
-
-  /** A training of the server's catalogue, in the given language. */
-  static fromJson(json: JsonObject, languageCode: string): MockFormation {
-    return formationFromJson(json, languageCode);
-  }
-
-  static statusFromApi(statusText: string | null, inactive: boolean): FormationStatus {
-    return statusFromApi(statusText, inactive);
-  }
-
-  static iconForCode(code: string): FormationIcon {
-    return iconForCode(code);
-  }
 }
+
+export const MockFormation = {
+  /** A training of the server's catalogue, in the given language. */
+  fromJson(json: JsonObject, languageCode: string): MockFormation {
+    return formationFromJson(json, languageCode);
+  },
+
+  statusFromApi(statusText: string | null, inactive: boolean): FormationStatus {
+    return statusFromApi(statusText, inactive);
+  },
+
+  iconForCode(code: string): FormationIcon {
+    return iconForCode(code);
+  },
+};
 
 /** A JSON scalar as text (null when absent); an object or a list is a malformed answer. */
 function textOf(value: unknown, what: string): string | null {
@@ -163,7 +144,7 @@ function formationFromJson(json: JsonObject, languageCode: string): MockFormatio
   const code = textOf(json.code, '"code"') ?? '';
   const statusText = textOf(firstPresent(progress, 'status') ?? json.status, '"status"');
   const inactive = json.isActive === false || json.active === false;
-  return new MockFormation({
+  return {
     id: textOf(firstPresent(json, ['id', '_id', 'code']), '"id"') ?? '',
     code,
     title: i18nStr(json.titleI18n, languageCode, json.title, '"title"'),
@@ -179,7 +160,7 @@ function formationFromJson(json: JsonObject, languageCode: string): MockFormatio
     status: statusFromApi(statusText, inactive),
     questions: [],
     prerequisite: textOf(json.prerequisite, '"prerequisite"'),
-  });
+  };
 }
 
 function questionFromJson(json: JsonObject, languageCode: string): MockQuizQuestion {
@@ -188,11 +169,11 @@ function questionFromJson(json: JsonObject, languageCode: string): MockQuizQuest
     throw malformed('"options" is not a list');
   }
   const plainOptions = (rawOptions ?? []).map((v: unknown) => textOf(v, '"options"') ?? '');
-  return new MockQuizQuestion({
+  return {
     text: i18nStr(json.textI18n, languageCode, firstPresent(json, ['text', 'question']), '"text"'),
     options: i18nList(json.optionsI18n, languageCode, plainOptions, '"optionsI18n"'),
     correctIndex: -1,
     id: textOf(json.id, '"id"'),
     position: toInt(json.position, 0),
-  });
+  };
 }

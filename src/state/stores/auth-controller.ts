@@ -3,7 +3,8 @@ import { useStore } from 'zustand';
 
 import { ApiException, isApiException } from '../../core/network/api-exception';
 import type { SessionExpiredCounter } from '../../core/network/session-expired';
-import type { AuthSession } from '../../domain/entities/auth-session';
+import { AuthUser, type AuthSession } from '../../domain/entities/auth-session';
+import { Driver } from '../../domain/entities/driver';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { ProfileRepository } from '../../domain/repositories/profile-repository';
 import { initialAuthState, signedOutAuthState, type AuthState } from '../../domain/auth-state';
@@ -99,9 +100,9 @@ export function createAuthController({
     /** Remembers who signed in, for the next login screen. Never fails: the sign-in stands either way. */
     const persistRemembered = async (session: AuthSession) => {
       try {
-        let name = session.user.fullName.trim();
+        let name = AuthUser.fullName(session.user).trim();
         try {
-          const driverName = (await profileRepository.getMe()).fullName.trim();
+          const driverName = Driver.fullName(await profileRepository.getMe()).trim();
           if (driverName !== '') name = driverName;
         } catch {
           // The profile only improves the name; the sign-in's own names serve.
