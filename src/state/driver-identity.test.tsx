@@ -2,18 +2,18 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
-import { AppProviders } from '../core/app-providers';
-import { createAppContainer } from '../core/container/app-container';
+import { AppProviders } from '../app-container/app-providers';
+import { createAppContainer } from '../app-container/app-container';
 import { ApiException } from '../core/network/api-exception';
-import { AuthUser, placeholderAuthUser, type AuthSession } from '../domain/entities/auth-session';
+import { placeholderAuthUser, type AuthSession, type AuthUser } from '../domain/entities/auth-session';
 import { Driver } from '../domain/entities/driver';
 import type { ProfileRepository } from '../domain/repositories/profile-repository';
-import { createProfileController } from '../features/profile/profile-controller';
+import { createProfileController } from './stores/profile-controller';
 import { createFakePlatform } from '../platform/fake-platform';
 import { resolveDriverIdentity, useDriverIdentity } from './driver-identity';
 
 const mamadou = Driver.fromJson({ id: 'drv-001', firstName: 'Mamadou', lastName: 'Diallo' });
-const passwordUser = new AuthUser({
+const passwordUser: AuthUser = {
   id: 'usr-9',
   email: 'a@b.c',
   firstName: 'Awa',
@@ -21,7 +21,7 @@ const passwordUser = new AuthUser({
   role: 'driver',
   driverId: 'drv-009',
   tenantId: null,
-});
+};
 
 /** A profile repository that answers the given driver or failure, and counts its calls. */
 function profileRepo(answer: Driver | Error): ProfileRepository & { getMe: jest.Mock } {

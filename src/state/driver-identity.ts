@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 
-import { useContainer } from '../core/container/container-context';
 import type { AuthSession } from '../domain/entities/auth-session';
 import { isPlaceholderAuthUser } from '../domain/entities/auth-session';
 import { driverIdentityOf, type DriverIdentity } from '../domain/entities/driver-identity';
-import type { ProfileController } from '../features/profile/profile-controller';
+import { useContainer } from './container-context';
+import type { ProfileController } from './stores/profile-controller';
 
 export type { DriverIdentity } from '../domain/entities/driver-identity';
 

@@ -9,7 +9,6 @@ import type { DemoModule } from '../modules';
 import { json } from '../router';
 import { DEMO_DRIVER } from '../seed';
 import type { DemoState } from '../state';
-
 import { leavesStore } from './leaves';
 import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';

@@ -1,18 +1,17 @@
-import { AuthUser, placeholderAuthUser } from './auth-session';
+import { placeholderAuthUser, type AuthUser } from './auth-session';
 import { Driver } from './driver';
 import { driverIdentityOf, type DriverIdentity } from './driver-identity';
 
-const user = (fields: Partial<ConstructorParameters<typeof AuthUser>[0]>) =>
-  new AuthUser({
-    id: 'usr-1',
-    email: 'm@x.com',
-    firstName: 'Mamadou',
-    lastName: 'Diallo',
-    role: 'driver',
-    driverId: 'drv-001',
-    tenantId: null,
-    ...fields,
-  });
+const user = (fields: Partial<AuthUser>): AuthUser => ({
+  id: 'usr-1',
+  email: 'm@x.com',
+  firstName: 'Mamadou',
+  lastName: 'Diallo',
+  role: 'driver',
+  driverId: 'drv-001',
+  tenantId: null,
+  ...fields,
+});
 const profile = Driver.fromJson({ id: 'drv-001', firstName: 'Mamadou', lastName: 'Diallo ' });
 const nameless = Driver.fromJson({ id: 'drv-002' });
 

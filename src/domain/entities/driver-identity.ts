@@ -1,5 +1,5 @@
-import { isPlaceholderAuthUser, type AuthUser } from './auth-session';
-import type { Driver } from './driver';
+import { AuthUser, isPlaceholderAuthUser } from './auth-session';
+import { Driver } from './driver';
 
 /** Who is signed in, as the screens that upload, stamp, match a face or greet the driver need it. */
 export interface DriverIdentity {
@@ -37,7 +37,7 @@ export const unknownDriverIdentity: DriverIdentity = Object.freeze({
 export function driverIdentityOf(user: AuthUser | null, profile: Driver | null): DriverIdentity {
   if (user === null) return unknownDriverIdentity;
   if (isPlaceholderAuthUser(user)) {
-    return profile ? known(profile.id, profile.fullName) : unknownDriverIdentity;
+    return profile ? known(profile.id, Driver.fullName(profile)) : unknownDriverIdentity;
   }
-  return known(user.driverId ?? user.id, user.fullName);
+  return known(user.driverId ?? user.id, AuthUser.fullName(user));
 }

@@ -8,9 +8,9 @@ import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import { BottomSheet } from '../../shared/widgets/bottom-sheet';
 import { TvxIcon, uiText, type TvxIconSource } from '../../shared/widgets/tvx';
-import type { ActivationChannel } from './activation-state';
+import type { ActivationChannel } from '../../state/stores/activation-state';
 import { entryTexts } from './activation-texts';
-import { useActivationController } from './use-activation';
+import { useActivationController } from '../../state/stores/activation-controller';
 
 /**
  * The channel sheet of the activation entry: `showActivationChannelSheet` opens a fresh sheet (SMS selected,

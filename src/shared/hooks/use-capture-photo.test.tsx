@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppProviders } from '../../core/app-providers';
-import { createAppContainer } from '../../core/container/app-container';
+import { AppProviders } from '../../app-container/app-providers';
+import { createAppContainer } from '../../app-container/app-container';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { useCapturePhoto } from './use-capture-photo';
 

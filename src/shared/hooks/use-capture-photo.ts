@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { usePlatform } from '../../core/container/container-context';
+import { usePlatform } from '../../core/environment';
 import { fitPhotoWidth } from '../../core/utils/photo-resize';
 import type { PickOptions } from '../../platform/image-picker';
 

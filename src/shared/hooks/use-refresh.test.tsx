@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppProviders } from '../../core/app-providers';
-import { createAppContainer } from '../../core/container/app-container';
+import { AppProviders } from '../../app-container/app-providers';
+import { createAppContainer } from '../../app-container/app-container';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { useRefresh } from './use-refresh';
 
