@@ -41,7 +41,7 @@ export function createAppContainer({
     apiUrl: config.apiUrl,
     dio,
     tokenStorage,
-    authController: session.authController,
+    authController: session.authControllerProvider,
     onSessionEnded: session.onSessionEnded,
   });
   return {
@@ -52,7 +52,6 @@ export function createAppContainer({
     sessionExpired,
     dio,
     ...session,
-    profileController: session.profileControllerProvider,
     activationControllerProvider: createActivationController({
       authRepository: session.authRepository,
       profileRepository: session.profileRepository,

@@ -21,8 +21,8 @@ const PHOTO = '/tmp/ImagePicker/bon.jpg';
 /** Signed in as the seeded driver, with a loaded profile, cached server data and a trip photo. */
 async function signedInWithData() {
   const c = rig.container;
-  c.authController.setState({ ...signedOutAuthState });
-  await c.authController.getState().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
+  c.authControllerProvider.setState({ ...signedOutAuthState });
+  await c.authControllerProvider.getState().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
   await c.profileControllerProvider.getState().load();
   c.queryClient.setQueryData(queryKeys.myRotations, ['r1']);
   await rig.platform.fileStore.writeBytes(PHOTO, new Uint8Array([0xff, 0xd8]));
@@ -42,7 +42,7 @@ const shownAccount = () =>
 
 function expectPreviousDriverDropped() {
   const c = rig.container;
-  expect(c.authController.getState()).toMatchObject({ ...signedOutAuthState });
+  expect(c.authControllerProvider.getState()).toMatchObject({ ...signedOutAuthState });
   const { driver, isLoading, error } = c.profileControllerProvider.getState();
   expect({ driver, isLoading, error }).toEqual({ driver: null, isLoading: false, error: null });
   expect(c.queryClient.getQueryCache().getAll()).toEqual([]);
@@ -51,7 +51,7 @@ function expectPreviousDriverDropped() {
 describe('logout', () => {
   it("drops the session and the driver's data, keeps the remembered account and the biometric token", async () => {
     const c = await signedInWithData();
-    await c.authController.getState().logout();
+    await c.authControllerProvider.getState().logout();
     expectPreviousDriverDropped();
     expect(storedKeys()).toEqual([BIO_REFRESH_TOKEN_KEY]);
     expect(await c.rotationPhotoCacheRepository.cachedFile('r1')).toBeNull();
@@ -60,9 +60,9 @@ describe('logout', () => {
 
   it('lets the driver back in with the biometric check alone, on the session the server renews', async () => {
     const c = await signedInWithData();
-    await c.authController.getState().logout();
-    expect(await c.authController.getState().biometricLogin()).toBe('success');
-    expect(c.authController.getState().session).not.toBeNull();
+    await c.authControllerProvider.getState().logout();
+    expect(await c.authControllerProvider.getState().biometricLogin()).toBe('success');
+    expect(c.authControllerProvider.getState().session).not.toBeNull();
     await expect(c.profileRepository.getMe()).resolves.toMatchObject({
       matricule: DEMO_DRIVER.employeeNumber,
     });
@@ -71,10 +71,10 @@ describe('logout', () => {
 
   it('answers needPassword, signed out with no error, when the server refuses the biometric token', async () => {
     const c = await signedInWithData();
-    await c.authController.getState().logout();
+    await c.authControllerProvider.getState().logout();
     rig.server.state.tokens.revokeRefresh(rig.platform.secureStore.values.get(BIO_REFRESH_TOKEN_KEY) ?? '');
-    expect(await c.authController.getState().biometricLogin()).toBe('needPassword');
-    expect(c.authController.getState()).toMatchObject({ ...signedOutAuthState });
+    expect(await c.authControllerProvider.getState().biometricLogin()).toBe('needPassword');
+    expect(c.authControllerProvider.getState()).toMatchObject({ ...signedOutAuthState });
   });
 
   it('runs every session-ended callback, the realtime disconnect added later included', async () => {
@@ -84,7 +84,7 @@ describe('logout', () => {
       throw new Error('already closed');
     });
     c.onSessionEnded.push(disconnect);
-    await c.authController.getState().logout();
+    await c.authControllerProvider.getState().logout();
     expect(disconnect).toHaveBeenCalledTimes(1);
     expectPreviousDriverDropped();
   });
@@ -94,14 +94,14 @@ describe('forgetAccount', () => {
   it('drops every token, the remembered account and the trip photos; biometrics then ask for the password', async () => {
     const c = await signedInWithData();
     expect(shownAccount()).toMatchObject({ name: 'Mamadou Diallo' });
-    await c.authController.getState().forgetAccount();
+    await c.authControllerProvider.getState().forgetAccount();
     expectPreviousDriverDropped();
     expect(storedKeys()).toEqual([]);
     expect(rig.platform.preferences.values.has(REMEMBERED_ACCOUNT_KEY)).toBe(false);
     expect(await c.queryClient.fetchQuery(rememberedAccountProvider(c.rememberedAccountStore))).toBeNull();
     expect(await c.rotationPhotoCacheRepository.cachedFile('r1')).toBeNull();
 
-    expect(await c.authController.getState().biometricLogin()).toBe('needPassword');
+    expect(await c.authControllerProvider.getState().biometricLogin()).toBe('needPassword');
     expect(rig.platform.deviceAuth.prompts).toEqual([]);
   });
 });
@@ -124,7 +124,7 @@ describe('session expiry', () => {
     const c = await signedInWithData();
     rig.server.state.tokens.expireAllAccess();
     await c.profileControllerProvider.getState().load();
-    expect(c.authController.getState().session?.user.id).toBe(DEMO_DRIVER.id);
+    expect(c.authControllerProvider.getState().session?.user.id).toBe(DEMO_DRIVER.id);
     expect(storedKeys()).toEqual([ACCESS_TOKEN_KEY, BIO_REFRESH_TOKEN_KEY, REFRESH_TOKEN_KEY]);
   });
 });

@@ -33,7 +33,7 @@ beforeEach(() => {
     rig.platform.secureStore.values.clear();
     rig.platform.preferences.values.clear();
     rig.container.queryClient.clear();
-    rig.container.authController.setState({ ...signedOutAuthState });
+    rig.container.authControllerProvider.setState({ ...signedOutAuthState });
   }
 });
 
@@ -49,7 +49,7 @@ const tokens = { accessToken: 'at', refreshToken: 'rt' };
 
 describe('password sign-in', () => {
   it("signs the seeded driver in with the server's user and remembers the account", async () => {
-    const controller = real.container.authController;
+    const controller = real.container.authControllerProvider;
     const signing = controller.getState().login(DEMO_DRIVER.employeeNumber, DEMO_DRIVER.password);
     expect(controller.getState()).toMatchObject({ isLoading: true, error: null });
     await signing;
@@ -87,18 +87,18 @@ describe('password sign-in', () => {
   ])('remembers %s', async (_case, user, profile, expected) => {
     loginAnswer = json(200, { ...tokens, user });
     meAnswer = profile;
-    await scripted.container.authController.getState().login('a@b.gn', 'pw');
+    await scripted.container.authControllerProvider.getState().login('a@b.gn', 'pw');
     expect(remembered(scripted)).toEqual(expected);
   });
 
   it('stays signed in when the account cannot be remembered', async () => {
     real.platform.preferences.failing = true;
     try {
-      await real.container.authController.getState().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
+      await real.container.authControllerProvider.getState().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
     } finally {
       real.platform.preferences.failing = false;
     }
-    expect(real.container.authController.getState().session?.user.id).toBe(DEMO_DRIVER.id);
+    expect(real.container.authControllerProvider.getState().session?.user.id).toBe(DEMO_DRIVER.id);
     expect(remembered(real)).toBeUndefined();
     expect(shown(real)).toBeUndefined();
   });
@@ -112,7 +112,7 @@ describe('password sign-in', () => {
     ['200 with a user without "id"', 'unknown', json(200, { ...tokens, user: {} })],
   ])('keeps a %s answer as the error "%s", signed out, nothing stored', async (_case, code, answer) => {
     loginAnswer = answer;
-    const controller = scripted.container.authController;
+    const controller = scripted.container.authControllerProvider;
     controller.setState({ error: new ApiException('network') });
     const signing = controller.getState().login('a@b.gn', 'pw');
     expect(controller.getState().error).toBeNull();
@@ -124,8 +124,8 @@ describe('password sign-in', () => {
   });
 
   it('refuses a wrong password of the seeded driver as "bad_credentials"', async () => {
-    await real.container.authController.getState().login(DEMO_DRIVER.email, 'wrong');
-    expect(real.container.authController.getState()).toMatchObject({
+    await real.container.authControllerProvider.getState().login(DEMO_DRIVER.email, 'wrong');
+    expect(real.container.authControllerProvider.getState()).toMatchObject({
       session: null,
       error: { code: 'bad_credentials', status: 401 },
     });
@@ -133,7 +133,10 @@ describe('password sign-in', () => {
 
   it('keeps "network" when the server cannot be reached', async () => {
     const container = await offlineContainer();
-    await container.authController.getState().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
-    expect(container.authController.getState()).toMatchObject({ session: null, error: { code: 'network' } });
+    await container.authControllerProvider.getState().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
+    expect(container.authControllerProvider.getState()).toMatchObject({
+      session: null,
+      error: { code: 'network' },
+    });
   });
 });

@@ -26,7 +26,7 @@ export type SessionParts = Pick<
   | 'rememberedAccountStore'
   | 'biometricService'
   | 'onSessionEnded'
-  | 'authController'
+  | 'authControllerProvider'
 >;
 
 export function createSessionParts({
@@ -60,7 +60,7 @@ export function createSessionParts({
     () => profileControllerProvider.getState().reset(),
     () => queryClient.clear(),
   ];
-  const authController = createAuthController({
+  const authControllerProvider = createAuthController({
     authRepository,
     profileRepository,
     rememberedAccountStore,
@@ -85,6 +85,6 @@ export function createSessionParts({
     rememberedAccountStore,
     biometricService,
     onSessionEnded,
-    authController,
+    authControllerProvider,
   };
 }

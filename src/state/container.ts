@@ -35,11 +35,6 @@ import type { LocaleNotifier } from './stores/locale-notifier';
 import type { ProfileController } from './stores/profile-controller';
 import type { ThemeController } from './stores/theme-controller';
 
-/** What the resume refresh needs of the driver profile controller: starting a load. */
-export interface ProfileLoadHook {
-  getState(): { load(): Promise<unknown> };
-}
-
 /** Every shared object of the app, made once per app (or per test) and handed down through context. */
 export interface AppContainer {
   /** Sign-in, the stored session and activation (`authRepositoryProvider`). */
@@ -65,7 +60,7 @@ export interface AppContainer {
    */
   onSessionEnded: (() => void)[];
   /** The sign-in state (`authControllerProvider`); the router redirects on it. */
-  authController: AuthController;
+  authControllerProvider: AuthController;
 
   config: AppConfig;
   platform: Platform;
@@ -76,8 +71,6 @@ export interface AppContainer {
   sessionExpired: SessionExpiredCounter;
   /** The one HTTP client of the data sources (`dioProvider`): bearer token, single-flight refresh. */
   dio: AxiosInstance;
-  /** What the resume refresh loads: `profileControllerProvider` (tests may put a stand-in here). */
-  profileController?: ProfileLoadHook;
   /** The assigned truck (`meTruckRepositoryProvider`); `myTruckProvider` reads it, so does the shell's central button. */
   meTruckRepository: Pick<MeTruckRepository, 'fetch'>;
   /** Clock-in, breaks, out-of-slot requests, today's summary and the list (`pointageRepositoryProvider`). */

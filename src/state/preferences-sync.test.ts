@@ -40,7 +40,7 @@ async function startSync(
 
 /** A sign-in, then the hydration it starts has fetched and applied. */
 async function signInAndHydrate(c: AppContainer): Promise<void> {
-  c.authController.setState({ ...signedIn });
+  c.authControllerProvider.setState({ ...signedIn });
   await waitUntil(() => preferenceCalls().length > 0);
   await settle();
 }
@@ -66,14 +66,14 @@ describe('PreferencesSync hydration at sign-in', () => {
     demo = await startSignedInDemo();
     const c = demo.container;
     preferencesStoreOf(demo.server.state).set(DEMO_DRIVER.id, { theme: 'dark' });
-    c.authController.setState({ ...signedIn });
+    c.authControllerProvider.setState({ ...signedIn });
     c.preferencesSyncProvider();
     await waitUntil(() => brightness(c) === 'dark');
-    await c.authController.getState().logout();
+    await c.authControllerProvider.getState().logout();
     preferencesStoreOf(demo.server.state).set(DEMO_DRIVER.id, { theme: 'light' });
     const pair = demo.server.state.tokens.issue(DEMO_DRIVER.id);
     await c.tokenStorage.save(pair.accessToken, pair.refreshToken);
-    c.authController.setState({ ...signedIn });
+    c.authControllerProvider.setState({ ...signedIn });
     await waitUntil(() => brightness(c) === 'light');
     await settle();
     expect(preferenceCalls().map((r) => r.method)).toEqual(['GET', 'GET']);
@@ -192,7 +192,7 @@ describe('PreferencesSync with the server failing', () => {
     const c = await make();
     c.preferencesSyncProvider();
     await settle(20);
-    c.authController.setState({ ...signedIn });
+    c.authControllerProvider.setState({ ...signedIn });
     await settle();
     expect([brightness(c), locale(c)]).toEqual(['light', 'fr']);
     await c.localeNotifierProvider.getState().setLocale('en');

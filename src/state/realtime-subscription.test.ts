@@ -108,11 +108,11 @@ describe('the realtime subscriber', () => {
 
 describe('the channel follows the session', () => {
   it.each([
-    ['sign-out', (c: AppContainer) => c.authController.getState().logout()],
-    ['forgetting the account', (c: AppContainer) => c.authController.getState().forgetAccount()],
+    ['sign-out', (c: AppContainer) => c.authControllerProvider.getState().logout()],
+    ['forgetting the account', (c: AppContainer) => c.authControllerProvider.getState().forgetAccount()],
     ['session expiry', async (c: AppContainer) => c.sessionExpired.setState((n) => n + 1)],
   ])('disconnects at %s', async (_case, end) => {
-    demo.container.authController.setState({ ...signedIn });
+    demo.container.authControllerProvider.setState({ ...signedIn });
     await startSubscriber();
     await waitUntil(() => connected());
     await end(demo.container);
@@ -128,7 +128,7 @@ describe('the channel follows the session', () => {
     expect(container.realtimeServiceProvider().socket).toBeNull();
     const pair = demo.server.state.tokens.issue(DEMO_DRIVER.id);
     await container.tokenStorage.save(pair.accessToken, pair.refreshToken);
-    container.authController.setState({ ...signedIn });
+    container.authControllerProvider.setState({ ...signedIn });
     await waitUntil(() => connected());
     expect(serverSockets(demo.server)).toEqual([
       expect.objectContaining({ auth: { token: pair.accessToken } }),

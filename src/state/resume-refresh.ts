@@ -7,11 +7,11 @@ import { resumeRefreshKeys } from '../core/query/query-keys';
  * are fetched at their next use. Without a session nothing is reloaded.
  */
 export function refreshOnResume(
-  container: Pick<AppContainer, 'authController' | 'profileController' | 'queryClient'>,
+  container: Pick<AppContainer, 'authControllerProvider' | 'profileControllerProvider' | 'queryClient'>,
 ): void {
-  if (container.authController.getState().session === null) return;
-  container.profileController
-    ?.getState()
+  if (container.authControllerProvider.getState().session === null) return;
+  container.profileControllerProvider
+    .getState()
     .load()
     .catch(() => {
       // The profile controller keeps its own failure in its state; the screens show it from there.

@@ -94,7 +94,7 @@ export class FakeAuthRepository implements AuthRepository {
  * with the container's own remembered-account store and biometric service (over the fake device check).
  */
 export function withFakeAuth(container: AppContainer, repo = new FakeAuthRepository()) {
-  container.authController = createAuthController({
+  container.authControllerProvider = createAuthController({
     authRepository: repo,
     profileRepository: { getMe: () => Promise.reject(new ApiException('network')) },
     rememberedAccountStore: container.rememberedAccountStore,
@@ -102,6 +102,6 @@ export function withFakeAuth(container: AppContainer, repo = new FakeAuthReposit
     biometricService: container.biometricService,
     sessionExpired: container.sessionExpired,
   });
-  container.authController.setState({ initialized: true });
+  container.authControllerProvider.setState({ initialized: true });
   return repo;
 }

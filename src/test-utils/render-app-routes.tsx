@@ -37,8 +37,8 @@ export function renderAppRoutes(initialUrl: string, options: AppRoutesOptions = 
   container.meTruckRepository = {
     fetch: options.fetchMyTruck ?? (() => new Promise<never>(() => undefined)),
   };
-  if (options.auth === 'signedOut') container.authController.setState({ ...signedOutAuthState });
-  if (options.auth === 'signedIn') container.authController.setState({ ...signedInState });
+  if (options.auth === 'signedOut') container.authControllerProvider.setState({ ...signedOutAuthState });
+  if (options.auth === 'signedIn') container.authControllerProvider.setState({ ...signedInState });
   if (options.locale) void container.localeNotifierProvider.getState().setLocale(options.locale);
 
   function TestRoot() {

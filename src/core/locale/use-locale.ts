@@ -1,25 +1,8 @@
 import { useCallback, useContext } from 'react';
 
-import {
-  languageCodeOf,
-  lookupAppLocalizations,
-  textDirectionOf,
-  type AppLocalizations,
-} from '../../l10n/app-localizations';
+import { lookupAppLocalizations, textDirectionOf, type AppLocalizations } from '../../l10n/app-localizations';
 import { tr, type PerLanguage } from '../../l10n/localized-text';
 import { LocaleContext, type LocaleValue } from './locale-context';
-
-const byLanguage = new Map<string, AppLocalizations>();
-
-function localizationsOf(locale: string): AppLocalizations {
-  const code = languageCodeOf(locale);
-  let found = byLanguage.get(code);
-  if (!found) {
-    found = lookupAppLocalizations(code);
-    byLanguage.set(code, found);
-  }
-  return found;
-}
 
 /** The current locale tag (re-renders when the language changes). */
 export function useLocale(): string {
@@ -34,7 +17,7 @@ export function useLocaleNotifier(): Pick<LocaleValue, 'setLocale'> {
 
 /** The language object of the current language (`AppLocalizations.of`). */
 export function useAppLocalizations(): AppLocalizations {
-  return localizationsOf(useLocale());
+  return lookupAppLocalizations(useLocale());
 }
 
 /** A picker of the current language's text: `t({ fr: '…', en: '…', zh: '…', ar: '…' })`. */

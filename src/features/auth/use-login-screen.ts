@@ -21,7 +21,7 @@ export interface LoginFieldErrors {
  * the screen is still shown; the automatic biometric attempt runs at most once per opening.
  */
 export function useLoginScreen() {
-  const { authController, rememberedAccountStore } = useContainer();
+  const { authControllerProvider: authController, rememberedAccountStore } = useContainer();
   const snackBar = useSnackBar();
   const tr = useTr();
   const isLoading = useAuthState((s) => s.isLoading);

@@ -28,7 +28,7 @@ export function RouteGate({ children }: { children: ReactNode }) {
  * honoured once, when start-up ends.
  */
 export function AuthRedirect() {
-  const { authController } = useContainer();
+  const { authControllerProvider: authController } = useContainer();
   const location = usePathname();
   const auth = useRouteAuth();
   const go = useGo();

@@ -148,13 +148,13 @@ describe('when the session changes', () => {
     await settle();
     expect(app.getPathname()).toBe('/notifications');
 
-    act(() => app.container.authController.setState({ ...signedOutAuthState }));
+    act(() => app.container.authControllerProvider.setState({ ...signedOutAuthState }));
     await settle();
     expect(app.getPathname()).toBe('/login');
     expect(router.canGoBack()).toBe(false);
 
     act(() => router.push('/activation'));
-    act(() => app.container.authController.setState({ ...signedInState }));
+    act(() => app.container.authControllerProvider.setState({ ...signedInState }));
     await settle();
     expect(app.getPathname()).toBe('/home');
     expect(router.canGoBack()).toBe(false);
@@ -166,7 +166,7 @@ describe('when the session changes', () => {
     act(() => router.push('/activation/code'));
     await settle();
 
-    const controller = app.container.authController;
+    const controller = app.container.authControllerProvider;
     act(() => controller.setState({ isLoading: true }));
     act(() => controller.setState({ isLoading: false, error: new ApiException('bad_credentials') }));
     await settle();

@@ -13,11 +13,12 @@ function renderKeepAlive({ signedIn }: { signedIn: boolean }) {
     </SessionKeepAlive>,
   );
   const { container } = rendered;
-  container.authController.setState(
+  container.authControllerProvider.setState(
     signedIn ? { ...signedOutAuthState, session: { user: placeholderAuthUser } } : { ...signedOutAuthState },
   );
+  // The profile controller's own load, replaced in its store by one that records the calls.
   const load = jest.fn(() => Promise.resolve());
-  container.profileController = { getState: () => ({ load }) };
+  container.profileControllerProvider.setState({ load });
   const invalidated: unknown[] = [];
   jest.spyOn(container.queryClient, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push(filters?.queryKey);

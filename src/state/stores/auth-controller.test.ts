@@ -9,7 +9,7 @@ function controllerWith(tokens: Record<string, string>) {
   const store = platform.secureStore;
   for (const [key, value] of Object.entries(tokens)) store.values.set(key, value);
   const container = createAppContainer({ config: { apiUrl: '' }, platform });
-  return { store, controller: container.authController };
+  return { store, controller: container.authControllerProvider };
 }
 
 describe('restoreSession', () => {

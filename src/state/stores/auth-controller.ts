@@ -201,5 +201,5 @@ export function createAuthController({
 
 /** Watches a part of the sign-in state; the component redraws only when that part changes. */
 export function useAuthState<T>(select: (state: AuthControllerState) => T): T {
-  return useStore(useContainer().authController, select);
+  return useStore(useContainer().authControllerProvider, select);
 }
