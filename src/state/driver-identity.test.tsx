@@ -39,7 +39,7 @@ function sources(user: AuthUser | null, answer: Driver | Error) {
   const session: AuthSession | null = user ? { user } : null;
   return {
     repo,
-    authController: createStore(() => ({ session })),
+    authControllerProvider: createStore(() => ({ session })),
     profileControllerProvider: createProfileController(repo),
   };
 }
@@ -88,7 +88,7 @@ describe('useDriverIdentity', () => {
     const container = createAppContainer({ config: { apiUrl: '' }, platform: createFakePlatform() });
     const repo = profileRepo(mamadou);
     container.profileControllerProvider = createProfileController(repo);
-    container.authController.setState({ session: { user: placeholderAuthUser } });
+    container.authControllerProvider.setState({ session: { user: placeholderAuthUser } });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <AppProviders container={container} animateTheme={false} fonts="assume">
         {children}
@@ -98,7 +98,7 @@ describe('useDriverIdentity', () => {
     expect(result.current.faceKey).toBeNull();
     await waitFor(() => expect(result.current.displayName).toBe('Mamadou Diallo'));
     expect(result.current.ownerId).toBe('drv-001');
-    act(() => container.authController.setState({ session: null }));
+    act(() => container.authControllerProvider.setState({ session: null }));
     expect(result.current).toMatchObject({ ownerId: 'me', displayName: '' });
     expect(repo.getMe).toHaveBeenCalledTimes(1);
   });

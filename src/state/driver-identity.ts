@@ -11,7 +11,7 @@ export type { DriverIdentity } from '../domain/entities/driver-identity';
 
 /** Where the identity is read: the sign-in state and the driver's profile. */
 export interface DriverIdentitySources {
-  authController: { getState(): { session: AuthSession | null } };
+  authControllerProvider: { getState(): { session: AuthSession | null } };
   profileControllerProvider: ProfileController;
 }
 
@@ -33,16 +33,16 @@ function profileSettled(profile: ProfileController): Promise<void> {
  * is missing; when that load fails nobody is known. Never rejects.
  */
 export async function resolveDriverIdentity({
-  authController,
+  authControllerProvider,
   profileControllerProvider,
 }: DriverIdentitySources): Promise<DriverIdentity> {
-  const user = authController.getState().session?.user ?? null;
+  const user = authControllerProvider.getState().session?.user ?? null;
   if (user && isPlaceholderAuthUser(user) && profileControllerProvider.getState().driver === null) {
     await profileSettled(profileControllerProvider);
   }
   // Read again: the session may have ended meanwhile.
   return driverIdentityOf(
-    authController.getState().session?.user ?? null,
+    authControllerProvider.getState().session?.user ?? null,
     profileControllerProvider.getState().driver,
   );
 }
@@ -52,8 +52,8 @@ export async function resolveDriverIdentity({
  * has no profile yet, the profile is loaded once for this screen.
  */
 export function useDriverIdentity(): DriverIdentity {
-  const { authController, profileControllerProvider } = useContainer();
-  const user = useStore(authController, (s) => s.session?.user ?? null);
+  const { authControllerProvider, profileControllerProvider } = useContainer();
+  const user = useStore(authControllerProvider, (s) => s.session?.user ?? null);
   const driver = useStore(profileControllerProvider, (s) => s.driver);
   const asked = useRef(false);
   const needsProfile = user !== null && isPlaceholderAuthUser(user) && driver === null;
