@@ -2,10 +2,12 @@ import { preferencesStoreOf, type DemoPreferences } from '../../demo-server/src/
 import { DEMO_DRIVER } from '../../demo-server/src/seed';
 import { scriptedRoutes } from '../../demo-server/test/scripted-routes';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
-import { settle, signedIn, waitUntil } from '../test-utils/realtime-test-kit';
+import { quietPeriod, waitUntil } from '../test-utils/realtime-test-kit';
+import { signedInState } from '../test-utils/fake-auth-repository';
 import { startSignedInDemo, unreachableUrl, type SignedInDemo } from '../test-utils/signed-in-demo';
 import { createAppContainer } from '../app-container/app-container';
 import type { AppContainer } from './container';
+import { PreferencesSync } from './preferences-sync';
 import { localeStorageKey } from './stores/locale-notifier';
 import { DesignTokens } from '../core/theme/design-tokens';
 import { designResetKey, designTokensKey } from './stores/theme-controller';
@@ -33,16 +35,29 @@ async function startSync(
   preferencesStoreOf(demo.server.state).set(DEMO_DRIVER.id, record);
   const { container } = demo;
   container.preferencesSyncProvider();
-  await waitUntil(() => prefsOf(container).values.get(designResetKey) === '2');
-  await settle(20);
+  // The last step of the first start's restore: the default tokens stored after the reset marker.
+  await waitUntil(
+    () =>
+      prefsOf(container).values.get(designResetKey) === '2' && prefsOf(container).values.has(designTokensKey),
+  );
   return container;
+}
+
+/** Runs `act`, which starts one hydration, and waits until that hydration has ended. */
+async function hydrationOf(act: () => void): Promise<void> {
+  const hydrate = jest.spyOn(PreferencesSync.prototype, 'hydrate');
+  try {
+    act();
+    expect(hydrate).toHaveBeenCalledTimes(1);
+    await hydrate.mock.results[0].value;
+  } finally {
+    hydrate.mockRestore();
+  }
 }
 
 /** A sign-in, then the hydration it starts has fetched and applied. */
 async function signInAndHydrate(c: AppContainer): Promise<void> {
-  c.authControllerProvider.setState({ ...signedIn });
-  await waitUntil(() => preferenceCalls().length > 0);
-  await settle();
+  await hydrationOf(() => c.authControllerProvider.setState({ ...signedInState }));
 }
 
 describe('PreferencesSync hydration at sign-in', () => {
@@ -66,16 +81,15 @@ describe('PreferencesSync hydration at sign-in', () => {
     demo = await startSignedInDemo();
     const c = demo.container;
     preferencesStoreOf(demo.server.state).set(DEMO_DRIVER.id, { theme: 'dark' });
-    c.authControllerProvider.setState({ ...signedIn });
+    c.authControllerProvider.setState({ ...signedInState });
     c.preferencesSyncProvider();
     await waitUntil(() => brightness(c) === 'dark');
     await c.authControllerProvider.getState().logout();
     preferencesStoreOf(demo.server.state).set(DEMO_DRIVER.id, { theme: 'light' });
     const pair = demo.server.state.tokens.issue(DEMO_DRIVER.id);
     await c.tokenStorage.save(pair.accessToken, pair.refreshToken);
-    c.authControllerProvider.setState({ ...signedIn });
-    await waitUntil(() => brightness(c) === 'light');
-    await settle();
+    await hydrationOf(() => c.authControllerProvider.setState({ ...signedInState }));
+    expect(brightness(c)).toBe('light');
     expect(preferenceCalls().map((r) => r.method)).toEqual(['GET', 'GET']);
   });
 
@@ -120,7 +134,8 @@ describe('PreferencesSync pushes of local changes', () => {
   ])('%s', async (_case, change, bodies) => {
     const c = await startSync();
     await change(c);
-    await settle();
+    if (bodies.length > 0) await waitUntil(() => puts().length === bodies.length);
+    else await quietPeriod();
     expect(puts()).toEqual(bodies);
     if (bodies.length > 0)
       expect(preferencesStoreOf(demo.server.state).of(DEMO_DRIVER.id)).toMatchObject(JSON.parse(bodies[0]));
@@ -145,7 +160,7 @@ describe('PreferencesSync pushes of local changes', () => {
     await c.tokenStorage.clear();
     await c.localeNotifierProvider.getState().setLocale('en');
     await c.themeControllerProvider.getState().setBrightness('dark');
-    await settle();
+    await quietPeriod();
     expect(demo.sent).toEqual([]);
     expect(c.sessionExpired.getState()).toBe(0);
     expect([brightness(c), locale(c)]).toEqual(['dark', 'en']);
@@ -191,12 +206,14 @@ describe('PreferencesSync with the server failing', () => {
   ])('%s: nothing changes at sign-in, a language change stays, nothing is thrown', async (_case, make) => {
     const c = await make();
     c.preferencesSyncProvider();
-    await settle(20);
-    c.authControllerProvider.setState({ ...signedIn });
-    await settle();
+    await hydrationOf(() => c.authControllerProvider.setState({ ...signedInState }));
     expect([brightness(c), locale(c)]).toEqual(['light', 'fr']);
+    const update = jest.spyOn(c.preferencesRepository, 'update');
     await c.localeNotifierProvider.getState().setLocale('en');
-    await settle();
+    await waitUntil(() => update.mock.results.length === 1);
+    await update.mock.results[0].value.catch(() => undefined);
+    // The push's own catch runs after the failure; an escaped rejection would be reported right after.
+    await quietPeriod();
     expect(locale(c)).toBe('en');
     expect(await c.tokenStorage.readAccess()).not.toBeNull();
     expect(rejections).toEqual([]);

@@ -5,7 +5,8 @@ import { decidePending } from '../../demo-server/src/modules/realtime';
 import { DEMO_DRIVER } from '../../demo-server/src/seed';
 import type { AppContainer } from './container';
 import { queryKeys } from '../core/query/query-keys';
-import { serverSockets, settle, signedIn, waitUntil } from '../test-utils/realtime-test-kit';
+import { signedInState } from '../test-utils/fake-auth-repository';
+import { eventsDelivered, serverSockets, waitUntil } from '../test-utils/realtime-test-kit';
 import { startSignedInDemo, type SignedInDemo } from '../test-utils/signed-in-demo';
 import { startRealtimeSubscription, type RealtimeSubscription } from './realtime-subscription';
 
@@ -61,8 +62,8 @@ function managerDecides(): void {
 describe('the realtime subscriber', () => {
   it('leaves one socket and one handler after the two start-up connects', async () => {
     await startSubscriber();
-    await waitUntil(() => connected());
-    await settle();
+    await waitUntil(() => connected() && serverSockets(demo.server).length === 1);
+    await eventsDelivered(demo.server, demo.container.realtimeServiceProvider());
     expect(serverSockets(demo.server)).toHaveLength(1);
     expect(demo.container.realtimeServiceProvider().handlers.get('authorization.decided')).toHaveLength(1);
   });
@@ -74,8 +75,7 @@ describe('the realtime subscriber', () => {
     await startSubscriber();
     await waitUntil(() => connected());
     managerDecides();
-    await waitUntil(() => fetched.length === 2);
-    await settle();
+    await eventsDelivered(demo.server, demo.container.realtimeServiceProvider());
     expect(fetched).toEqual(['pointageToday', 'myPointages']);
   });
 
@@ -87,8 +87,8 @@ describe('the realtime subscriber', () => {
     await waitUntil(() => connected());
     managerDecides();
     managerDecides();
-    await waitUntil(() => fetched.length === 4);
-    await settle();
+    await eventsDelivered(demo.server, demo.container.realtimeServiceProvider());
+    expect(fetched).toHaveLength(4);
     expect(fetched.filter((k) => k === 'pointageToday')).toHaveLength(2);
     expect(fetched.filter((k) => k === 'myPointages')).toHaveLength(2);
   });
@@ -112,7 +112,7 @@ describe('the channel follows the session', () => {
     ['forgetting the account', (c: AppContainer) => c.authControllerProvider.getState().forgetAccount()],
     ['session expiry', async (c: AppContainer) => c.sessionExpired.setState((n) => n + 1)],
   ])('disconnects at %s', async (_case, end) => {
-    demo.container.authControllerProvider.setState({ ...signedIn });
+    demo.container.authControllerProvider.setState({ ...signedInState });
     await startSubscriber();
     await waitUntil(() => connected());
     await end(demo.container);
@@ -128,7 +128,7 @@ describe('the channel follows the session', () => {
     expect(container.realtimeServiceProvider().socket).toBeNull();
     const pair = demo.server.state.tokens.issue(DEMO_DRIVER.id);
     await container.tokenStorage.save(pair.accessToken, pair.refreshToken);
-    container.authControllerProvider.setState({ ...signedIn });
+    container.authControllerProvider.setState({ ...signedInState });
     await waitUntil(() => connected());
     expect(serverSockets(demo.server)).toEqual([
       expect.objectContaining({ auth: { token: pair.accessToken } }),

@@ -1,8 +1,17 @@
 import type { AppContainer } from '../state/container';
 import { ApiException } from '../core/network/api-exception';
+import type { AuthState } from '../domain/auth-state';
 import { AuthUser, placeholderAuthUser, type AuthSession } from '../domain/entities/auth-session';
 import type { AuthRepository } from '../domain/repositories/auth-repository';
 import { createAuthController } from '../state/stores/auth-controller';
+
+/** Signed in (with a session nobody asked the server about) once start-up has ended. */
+export const signedInState: AuthState = {
+  session: { user: placeholderAuthUser },
+  isLoading: false,
+  error: null,
+  initialized: true,
+};
 
 /** The driver the fake knows: signs in with the e-mail address or the employee number. */
 export const fakeDriver = {

@@ -4,10 +4,9 @@ import { AppProviders } from '../app-container/app-providers';
 import { createAppContainer } from '../app-container/app-container';
 import type { AppContainer } from '../state/container';
 import { RootView } from '../features/shell/root-view';
-import { placeholderAuthUser } from '../domain/entities/auth-session';
 import type { MyTruck } from '../domain/entities/my-truck';
 import { signedOutAuthState } from '../domain/auth-state';
-import type { AuthState } from '../domain/auth-state';
+import { signedInState } from './fake-auth-repository';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 
 export interface AppRoutesOptions {
@@ -19,13 +18,6 @@ export interface AppRoutesOptions {
   /** Answers the assigned-truck request; by default it never answers (the request stays loading). */
   fetchMyTruck?: () => Promise<MyTruck>;
 }
-
-export const signedInState: AuthState = {
-  session: { user: placeholderAuthUser },
-  isLoading: false,
-  error: null,
-  initialized: true,
-};
 
 /**
  * Renders the whole app (its real route files under src/app) at a location, in a fresh container with

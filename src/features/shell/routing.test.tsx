@@ -5,7 +5,8 @@ import { ApiException } from '../../core/network/api-exception';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/network/token-storage';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { signedOutAuthState } from '../../domain/auth-state';
-import { renderAppRoutes, signedInState } from '../../test-utils/render-app-routes';
+import { signedInState } from '../../test-utils/fake-auth-repository';
+import { renderAppRoutes } from '../../test-utils/render-app-routes';
 import { MIN_SPLASH_MS } from '../../state/stores/auth-controller';
 
 /** Lets the router and the stores settle (pending promises, queued navigation). */
