@@ -4,7 +4,8 @@ import type { AppContainer } from './container/app-container';
 import { ContainerProvider } from './container/container-context';
 import { DirectionRoot } from './locale/direction-root';
 import { useTvx } from './theme/theme-context';
-import { ThemeProvider, type ThemeProviderProps } from './theme/theme-provider';
+import { ThemeFade } from './theme/theme-fade';
+import { themeAnimationMs, ThemeProvider, type ThemeProviderProps } from './theme/theme-provider';
 
 export interface AppProvidersProps {
   container: AppContainer;
@@ -24,12 +25,18 @@ export function AppProviders({
   return (
     <ContainerProvider container={container}>
       <ThemeProvider animate={animateTheme} fonts={fonts}>
-        <ThemedRoot>{children}</ThemedRoot>
+        <ThemedRoot fadeMs={animateTheme ? themeAnimationMs : 0}>{children}</ThemedRoot>
       </ThemeProvider>
     </ContainerProvider>
   );
 }
 
-function ThemedRoot({ children }: { children: ReactNode }) {
-  return <DirectionRoot backgroundColor={useTvx().bg}>{children}</DirectionRoot>;
+function ThemedRoot({ children, fadeMs }: { children: ReactNode; fadeMs: number }) {
+  const { bg } = useTvx();
+  return (
+    <DirectionRoot backgroundColor={bg}>
+      {children}
+      <ThemeFade color={bg} durationMs={fadeMs} />
+    </DirectionRoot>
+  );
 }

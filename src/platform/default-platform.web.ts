@@ -3,15 +3,9 @@ import type { Platform } from './platform';
 import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
 import { WebFileStore } from './web/web-file-store';
 import { webImagePicker } from './web/web-image-picker';
+import { webLauncher } from './web/web-launcher';
 import { webLifecycle } from './web/web-lifecycle';
-import {
-  webAppInfo,
-  webDeviceAuth,
-  webHaptics,
-  webLauncher,
-  webLocation,
-  webOrientation,
-} from './web/web-misc';
+import { webAppInfo, webDeviceAuth, webHaptics, webLocation, webOrientation } from './web/web-misc';
 import { webSecureStore } from './web/web-secure-store';
 
 export function createDefaultPlatform(): Platform {
