@@ -5,6 +5,7 @@ import {
   AppLocalizationsZh,
   isSupportedLocale,
   lookupAppLocalizations,
+  textDirectionOf,
 } from './app-localizations';
 import { tr } from './localized-text';
 
@@ -43,4 +44,13 @@ describe('tr', () => {
   ])('in %s picks %s', (locale, expected) => {
     expect(tr(lookupAppLocalizations(locale), texts)).toBe(expected);
   });
+});
+
+describe('textDirectionOf', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['fr', 'ltr'],
+    ['en', 'ltr'],
+    ['zh', 'ltr'],
+  ])('%s is %s', (locale, dir) => expect(textDirectionOf(locale)).toBe(dir));
 });

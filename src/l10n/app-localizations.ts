@@ -26,6 +26,9 @@ export class AppLocalizationsAr extends AppLocalizations {
 export const supportedLanguages = ['fr', 'en', 'zh', 'ar'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
+/** French until the stored language, if any, has been read, and outside the app's providers. */
+export const defaultLocale = 'fr';
+
 /** The language code of a locale tag ("en", "en-GB", "zh_Hans"): the part before the first "-" or "_". */
 export function languageCodeOf(locale: string): string {
   return locale.split(/[-_]/, 1)[0];
@@ -56,4 +59,9 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
       'Add its language to supportedLanguages and give it a class in src/l10n/app-localizations.ts.',
   );
+}
+
+/** Arabic pages are laid out right to left, every other language left to right. */
+export function textDirectionOf(locale: string): 'rtl' | 'ltr' {
+  return languageCodeOf(locale) === 'ar' ? 'rtl' : 'ltr';
 }

@@ -1,10 +1,13 @@
-import { useCallback } from 'react';
-import { useStore } from 'zustand';
+import { useCallback, useContext } from 'react';
 
-import { languageCodeOf, lookupAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
+import {
+  languageCodeOf,
+  lookupAppLocalizations,
+  textDirectionOf,
+  type AppLocalizations,
+} from '../../l10n/app-localizations';
 import { tr, type PerLanguage } from '../../l10n/localized-text';
-import { useContainer } from '../container/container-context';
-import { textDirectionOf, type LocaleState } from './locale-notifier';
+import { LocaleContext, type LocaleValue } from './locale-context';
 
 const byLanguage = new Map<string, AppLocalizations>();
 
@@ -20,13 +23,13 @@ function localizationsOf(locale: string): AppLocalizations {
 
 /** The current locale tag (re-renders when the language changes). */
 export function useLocale(): string {
-  return useStore(useContainer().localeNotifierProvider, (s) => s.locale);
+  return useContext(LocaleContext).locale;
 }
 
 /** The locale notifier's actions, for the settings screen and the language switcher. */
-export function useLocaleNotifier(): Pick<LocaleState, 'setLocale'> {
-  const store = useContainer().localeNotifierProvider;
-  return { setLocale: (locale) => store.getState().setLocale(locale) };
+export function useLocaleNotifier(): Pick<LocaleValue, 'setLocale'> {
+  const { setLocale } = useContext(LocaleContext);
+  return { setLocale };
 }
 
 /** The language object of the current language (`AppLocalizations.of`). */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TvxColors } from '../../core/theme/tvx-colors';
-import { RememberedAccount, REMEMBERED_ACCOUNT_KEY } from './remembered-account';
+import { REMEMBERED_ACCOUNT_KEY } from '../../data/repositories/remembered-account-store';
 import { rememberedDriver, renderLogin } from '../../test-utils/render-login';
 
 const expiredText = 'Session expirée — reconnectez-vous avec votre mot de passe.';
@@ -172,7 +172,12 @@ describe('login screen: a remembered account', () => {
   });
 
   it('shows the company line when the remembered account has one', async () => {
-    const withCompany = new RememberedAccount('Awa Bah', 'AB', 'awa@trovexa.com', 'Trovexa Transport');
+    const withCompany = {
+      name: 'Awa Bah',
+      initials: 'AB',
+      email: 'awa@trovexa.com',
+      company: 'Trovexa Transport',
+    };
     const { platform } = renderLogin({ remembered: withCompany, bioToken: true });
     platform.deviceAuth.passes = false;
     await settle();

@@ -17,7 +17,6 @@ const titles: Readonly<Record<TrajetAnimStep, string>> = {
 };
 
 // The type and its helpers share the name, as `TrajetAnimStep.assetPath(step)` reads.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const TrajetAnimStep = {
   values: ['enRouteChargement', 'chargement', 'departDechargement', 'dechargement'] as const,
   index: (step: TrajetAnimStep): number => TrajetAnimStep.values.indexOf(step),
