@@ -4,15 +4,9 @@ import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './
 import { webDateTimePicker } from './web/web-date-time-picker';
 import { WebFileStore } from './web/web-file-store';
 import { webImagePicker } from './web/web-image-picker';
+import { webLauncher } from './web/web-launcher';
 import { webLifecycle } from './web/web-lifecycle';
-import {
-  webAppInfo,
-  webDeviceAuth,
-  webHaptics,
-  webLauncher,
-  webLocation,
-  webOrientation,
-} from './web/web-misc';
+import { webAppInfo, webDeviceAuth, webHaptics, webLocation, webOrientation } from './web/web-misc';
 import { webSecureStore } from './web/web-secure-store';
 
 export function createDefaultPlatform(): Platform {

@@ -19,7 +19,9 @@ export const noFaceEmbedder = {
 } satisfies FaceEmbedder;
 
 export const noImageEditor = {
-  cropToRgb: async () => null,
+  cropToRgb: async () => {
+    throw new FacilityUnavailableError('image editing');
+  },
 } satisfies ImageEditor;
 
 export const noPdfDocument = {
