@@ -24,4 +24,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // The face models are Metro assets too (metro.config.js adds their extension).
+    files: ['src/platform/face-model-assets.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.tflite$'] }] },
+  },
 ]);

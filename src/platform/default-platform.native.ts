@@ -1,5 +1,7 @@
 import { asyncStoragePreferences } from './async-storage-preferences';
 import { nativeDeviceAuth } from './native/native-device-auth';
+import { nativeFaceDetector } from './native/native-face-detector';
+import { nativeFaceEmbedder } from './native/native-face-embedder';
 import { nativeFileStore } from './native/native-file-store';
 import { nativeImagePicker } from './native/native-image-picker';
 import { nativeLifecycle } from './native/native-lifecycle';
@@ -8,7 +10,7 @@ import { nativeAppInfo, nativeHaptics, nativeLauncher } from './native/native-mi
 import { nativeOrientation } from './native/native-orientation';
 import { nativeSecureStore } from './native/native-secure-store';
 import type { Platform } from './platform';
-import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
+import { noPdfDocument } from './unbuilt';
 
 export function createDefaultPlatform(): Platform {
   return {
@@ -18,9 +20,8 @@ export function createDefaultPlatform(): Platform {
     location: nativeLocation,
     imagePicker: nativeImagePicker,
     deviceAuth: nativeDeviceAuth,
-    faceDetector: noFaceDetector,
-    faceEmbedder: noFaceEmbedder,
-    imageEditor: noImageEditor,
+    faceDetector: nativeFaceDetector,
+    faceEmbedder: nativeFaceEmbedder,
     pdf: noPdfDocument,
     launcher: nativeLauncher,
     haptics: nativeHaptics,

@@ -56,7 +56,10 @@ describe('fake platform ports', () => {
     p.orientation.failing = true;
     await expect(p.orientation.lockPortraitUp()).rejects.toBeInstanceOf(StoreFailure);
     p.faceDetector.failing = true;
-    await expect(p.faceDetector.detect('/x.jpg', { minFaceSize: 0.15 })).rejects.toThrow();
+    await expect(
+      p.faceDetector.detect('/x.jpg', { minFaceSize: 0.15, classification: true }),
+    ).rejects.toThrow();
+    await expect(p.faceEmbedder.loadModel('assets/models/none.tflite')).rejects.toThrow();
   });
 
   it('lifecycle delivers states until unsubscribed', () => {
