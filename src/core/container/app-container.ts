@@ -63,6 +63,12 @@ import { createDocumentsLeavesPayRepositories } from '../../data/repositories/do
 import type { LeavesRepository } from '../../data/repositories/leaves-repository';
 import type { MyDocumentsRepository } from '../../data/repositories/my-documents-repository';
 import type { PayslipsRepository } from '../../data/repositories/payslips-repository';
+import { faceMatchServiceProvider, type FaceMatchService } from '../utils/face-match-service';
+import { loadSkia } from '../utils/skia-loader';
+import {
+  biometricConsentServiceProvider,
+  type BiometricConsentService,
+} from '../../features/auth/biometric-consent-service';
 
 /** What the resume refresh needs of the driver profile controller: starting a load. */
 export interface ProfileLoadHook {
@@ -134,6 +140,13 @@ export interface AppContainer extends SessionParts {
   realtimeServiceProvider(): RealtimeService;
   /** Theme and language kept in step with the server; made at the first call (the root view's). */
   preferencesSyncProvider(this: AppContainer): PreferencesSync;
+  /**
+   * The clock-in selfie's face match (`faceMatchServiceProvider`), made at the first call (the first clock-in
+   * submitted), which starts loading the face model; it lives as long as the app.
+   */
+  faceMatchServiceProvider(): FaceMatchService;
+  /** The biometric consent kept on the phone and reported to the server (`biometricConsentServiceProvider`). */
+  readonly biometricConsentServiceProvider: BiometricConsentService;
   /** Releases what the container holds (timers, sockets, cached data). */
   dispose(): void;
 }
@@ -157,6 +170,7 @@ export function createAppContainer({
     authController: session.authController,
     onSessionEnded: session.onSessionEnded,
   });
+  let faceMatch: FaceMatchService | null = null;
   return {
     config,
     platform,
@@ -188,6 +202,15 @@ export function createAppContainer({
     preferencesSyncProvider() {
       return realtimeSync.preferencesSync(this);
     },
+    faceMatchServiceProvider: () =>
+      (faceMatch ??= faceMatchServiceProvider({
+        faceDetector: platform.faceDetector,
+        faceEmbedder: platform.faceEmbedder,
+        preferences: platform.preferences,
+        fileStore: platform.fileStore,
+        loadSkia,
+      })),
+    biometricConsentServiceProvider: biometricConsentServiceProvider(dio, platform.preferences),
     dispose() {
       realtimeSync.dispose();
       queryClient.clear();
