@@ -5,13 +5,12 @@
  * nearest resize, raw pixels), the reference of what this machine can do. Prints the median of several runs.
  * Run: npx tsx scripts/bench-face.ts
  */
-import type { AlphaType, ColorType } from '@shopify/react-native-skia';
 import sharp from 'sharp';
 
 import { faceInput, quantizeInput } from '../src/core/utils/face-match-steps';
 import { faceRgb } from '../src/core/utils/face-pixels';
 import { headlessSkia } from '../src/test-utils/headless-skia';
-import { JPEG } from '../src/test-utils/picture-fixtures';
+import { cameraPicture, median } from './bench-kit';
 
 const WIDTH = 1280;
 const HEIGHT = 960;
@@ -21,44 +20,10 @@ const BOX = { left: 412, top: 236, width: 468, height: 521 };
 /** The int8 input's quantisation of a MobileFaceNet-like model. */
 const INPUT_QUANT = { scale: 1 / 128, zeroPoint: 0 };
 
-/** A camera-like picture: smooth gradients with grain, so the JPEG carries real detail. */
-async function cameraPicture(): Promise<Uint8Array> {
-  const skia = await headlessSkia();
-  const rgba = new Uint8Array(WIDTH * HEIGHT * 4);
-  let seed = 12345;
-  for (let y = 0; y < HEIGHT; y++) {
-    for (let x = 0; x < WIDTH; x++) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      const grain = ((seed >>> 24) & 31) - 16;
-      const i = (y * WIDTH + x) * 4;
-      rgba[i] = 120 + 80 * Math.sin(x / 170) + grain;
-      rgba[i + 1] = 110 + 70 * Math.cos(y / 130) + grain;
-      rgba[i + 2] = 100 + 60 * Math.sin((x + y) / 230) + grain;
-      rgba[i + 3] = 255;
-    }
-  }
-  const info = { width: WIDTH, height: HEIGHT, colorType: 4 as ColorType, alphaType: 1 as AlphaType };
-  const image = skia.Image.MakeImage(info, skia.Data.fromBytes(rgba), WIDTH * 4);
-  if (!image) throw new Error('the fixture could not be made');
-  return image.encodeToBytes(JPEG, 92);
-}
-
-async function median(work: () => Promise<unknown> | unknown): Promise<number> {
-  await work(); // warm-up: JIT, caches, thread pools
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 async function main(): Promise<void> {
   sharp.cache(false); // libvips would otherwise keep the decoded source between runs
   const skia = await headlessSkia();
-  const jpeg = await cameraPicture();
+  const jpeg = cameraPicture(skia, WIDTH, HEIGHT);
 
   const ours = () => {
     const rgb = faceRgb(skia, jpeg, BOX);
@@ -76,8 +41,8 @@ async function main(): Promise<void> {
     return quantizeInput(faceInput(new Uint8Array(rgb), 1), INPUT_QUANT.scale, INPUT_QUANT.zeroPoint);
   };
 
-  const reference = await median(bySharp);
-  const mine = await median(ours);
+  const reference = await median(RUNS, bySharp);
+  const mine = await median(RUNS, ours);
   const row = (name: string, ms: number) =>
     `  ${name}: ${ms.toFixed(2)} ms, ${(ms / reference).toFixed(2)}x reference`;
   process.stdout.write(

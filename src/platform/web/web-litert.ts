@@ -89,8 +89,12 @@ export async function compileWebModel(bytes: Uint8Array): Promise<WebModel> {
     model = wasm.loadModel(environment, ptr, bytes.byteLength);
     compiled = await wasm.compileModel(environment, model, { accelerator: 'wasm' });
     const signature = model.getSignature(0);
-    const inputCount = signature.inputNames().size();
-    const outputCount = signature.outputNames().size();
+    const inputNames = signature.inputNames();
+    const outputNames = signature.outputNames();
+    const inputCount = inputNames.size();
+    const outputCount = outputNames.size();
+    inputNames.delete();
+    outputNames.delete();
     signature.delete();
     const loaded = model;
     const inputs = tensors(inputCount, (i) => loaded.getInputTensorType(0, i));
