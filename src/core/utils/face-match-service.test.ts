@@ -1,4 +1,5 @@
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
+import { createAppContainer } from '../container/app-container';
 import {
   blockMeanInterpreter,
   blockMeanLoad,
@@ -110,6 +111,20 @@ describe('FaceMatchService.ensureInit', () => {
     platform.faceEmbedder.models.set(INT8_ASSET, blockMeanLoad(readModel('block-mean-int8')));
     expect(await s.ensureInit()).toBe(false);
     expect(platform.faceEmbedder.loads).toEqual([...FACE_MODEL_ASSETS]);
+  });
+});
+
+describe('faceMatchServiceProvider', () => {
+  it('is made by the container at the first call, which starts the model load; later calls get the same', () => {
+    const container = createAppContainer({ config: { apiUrl: 'http://api.test' }, platform });
+    try {
+      expect(platform.faceEmbedder.loads).toEqual([]);
+      const first = container.faceMatchServiceProvider();
+      expect(platform.faceEmbedder.loads).toEqual([INT8_ASSET]);
+      expect(container.faceMatchServiceProvider()).toBe(first);
+    } finally {
+      container.dispose();
+    }
   });
 });
 
