@@ -1,7 +1,8 @@
 /** Helpers of the realtime tests: the server's view of the sockets, and waiting for a condition. */
 import type { DemoServer } from '../../demo-server/src/server';
 import { placeholderAuthUser } from '../domain/entities/auth-session';
-import { AuthState } from '../features/auth/auth-state';
+import {} from '../domain/auth-state';
+import type { AuthState } from '../domain/auth-state';
 
 /** The sockets connected to the demo server now, as the server saw their handshakes. */
 export function serverSockets(server: DemoServer) {
@@ -25,9 +26,9 @@ export async function waitUntil(condition: () => boolean, timeoutMs = 4000): Pro
 /** Lets pending socket traffic arrive before checking that something did not happen. */
 export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const signedIn = new AuthState({
+export const signedIn: AuthState = {
   session: { user: placeholderAuthUser },
   isLoading: false,
   error: null,
   initialized: true,
-});
+};

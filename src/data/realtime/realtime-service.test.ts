@@ -4,9 +4,8 @@ import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
 import { TokenStorage } from '../../core/network/token-storage';
 import { FakeSecureStore } from '../../platform/fake-platform';
-import { RealtimeService } from './realtime-service';
+import { RealtimeService, AUTHORIZATION_DECIDED } from './realtime-service';
 import { serverSockets, settle, waitUntil } from '../../test-utils/realtime-test-kit';
-import { AUTHORIZATION_DECIDED } from './realtime-subscription';
 
 const noFix = {
   latitude: null,

@@ -1,5 +1,5 @@
 // The consent gate before the clock-in selfie: the camera opens only once the driver has agreed on this phone.
-import type { BiometricConsentService } from './biometric-consent-service';
+import type { BiometricConsentService } from '../../data/repositories/biometric-consent-service';
 
 /** What the gate needs of the screen that asks. */
 export interface ConsentGateScreen {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TvxColors } from '../../core/theme/tvx-colors';
-import { RememberedAccount, REMEMBERED_ACCOUNT_KEY } from './remembered-account';
+import { REMEMBERED_ACCOUNT_KEY } from '../../data/repositories/remembered-account-store';
 import { rememberedDriver, renderLogin } from '../../test-utils/render-login';
 
 const expiredText = 'Session expirée — reconnectez-vous avec votre mot de passe.';
@@ -27,7 +27,7 @@ describe('login screen: a remembered account', () => {
     expect(platform.deviceAuth.prompts).toHaveLength(1);
     expect(platform.deviceAuth.prompts[0].reason).toBe('Déverrouillez votre espace chauffeur');
     // The device check passed and the token was accepted: signed in, the redirect takes it from here.
-    expect(container.authController.getState().session).not.toBeNull();
+    expect(container.authControllerProvider.getState().session).not.toBeNull();
 
     fireEvent.press(screen.getByText('Utiliser le mot de passe'));
     expect(valueOf('login.email')).toBe(rememberedDriver.email);
@@ -53,7 +53,7 @@ describe('login screen: a remembered account', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('login.bio.face'));
     });
-    expect(container.authController.getState().session).not.toBeNull();
+    expect(container.authControllerProvider.getState().session).not.toBeNull();
   });
 
   it('without a stored biometric token, says the session expired and shows the form without prompting', async () => {
@@ -76,7 +76,7 @@ describe('login screen: a remembered account', () => {
     expect(repo.bioRefreshes).toBe(1);
     expect(screen.getByTestId('snackbar')).toHaveTextContent(expiredText);
     expect(screen.getByTestId('login.form')).toBeTruthy();
-    expect(container.authController.getState()).toMatchObject({
+    expect(container.authControllerProvider.getState()).toMatchObject({
       session: null,
       isLoading: false,
       error: null,
@@ -172,7 +172,12 @@ describe('login screen: a remembered account', () => {
   });
 
   it('shows the company line when the remembered account has one', async () => {
-    const withCompany = new RememberedAccount('Awa Bah', 'AB', 'awa@trovexa.com', 'Trovexa Transport');
+    const withCompany = {
+      name: 'Awa Bah',
+      initials: 'AB',
+      email: 'awa@trovexa.com',
+      company: 'Trovexa Transport',
+    };
     const { platform } = renderLogin({ remembered: withCompany, bioToken: true });
     platform.deviceAuth.passes = false;
     await settle();
@@ -196,6 +201,6 @@ describe('login screen: a remembered account', () => {
       fireEvent.press(screen.getByTestId('login.submit'));
     });
     expect(repo.logins).toEqual([[rememberedDriver.email, 'Trovexa2026']]);
-    expect(container.authController.getState().session?.user.email).toBe(rememberedDriver.email);
+    expect(container.authControllerProvider.getState().session?.user.email).toBe(rememberedDriver.email);
   });
 });
