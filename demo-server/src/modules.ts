@@ -3,6 +3,7 @@ import type { Server as SocketServer } from 'socket.io';
 import { activationModule } from './modules/activation';
 import { authModule } from './modules/auth';
 import { authRefreshModule } from './modules/auth-refresh';
+import { biometricConsentModule } from './modules/biometric-consent';
 import { documentsModule } from './modules/documents';
 import { formationsModule } from './modules/formations';
 import { freshDayModule } from './modules/fresh-day';
@@ -32,6 +33,7 @@ export const modules: DemoModule[] = [
   activationModule,
   authModule,
   authRefreshModule,
+  biometricConsentModule,
   documentsModule,
   formationsModule,
   leavesModule,

@@ -1,5 +1,7 @@
 import { asyncStoragePreferences } from './async-storage-preferences';
 import { nativeDeviceAuth } from './native/native-device-auth';
+import { nativeFaceDetector } from './native/native-face-detector';
+import { nativeFaceEmbedder } from './native/native-face-embedder';
 import { nativeFileStore } from './native/native-file-store';
 import { nativeImagePicker } from './native/native-image-picker';
 import { nativeLifecycle } from './native/native-lifecycle';
@@ -9,7 +11,7 @@ import { nativeOrientation } from './native/native-orientation';
 import { nativeSecureStore } from './native/native-secure-store';
 import type { Platform } from './platform';
 import { nativeDateTimePicker } from './native/native-date-time-picker';
-import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
+import { noPdfDocument } from './unbuilt';
 
 export function createDefaultPlatform(): Platform {
   return {
@@ -20,9 +22,8 @@ export function createDefaultPlatform(): Platform {
     imagePicker: nativeImagePicker,
     dateTimePicker: nativeDateTimePicker,
     deviceAuth: nativeDeviceAuth,
-    faceDetector: noFaceDetector,
-    faceEmbedder: noFaceEmbedder,
-    imageEditor: noImageEditor,
+    faceDetector: nativeFaceDetector,
+    faceEmbedder: nativeFaceEmbedder,
     pdf: noPdfDocument,
     launcher: nativeLauncher,
     haptics: nativeHaptics,

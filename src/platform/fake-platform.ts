@@ -7,10 +7,9 @@ import type { AppInfo } from './app-info';
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle';
 import type { DateTimePicker, PickDateOptions, TimeOfDay } from './date-time-picker';
 import type { DeviceAuth, DeviceAuthPrompt } from './device-auth';
-import type { DetectedFace, FaceDetector } from './face-detector';
-import type { FaceEmbedder } from './face-embedder';
+import type { DetectedFace, FaceDetectOptions, FaceDetector } from './face-detector';
+import type { FaceEmbedder, LoadedModel } from './face-embedder';
 import type { Haptics } from './haptics';
-import type { ImageEditor } from './image-editor';
 import type { ImagePicker, PickedImage, PickOptions } from './image-picker';
 import type { Launcher } from './launcher';
 import { MemoryFileStore } from './memory-file-store';
@@ -70,6 +69,10 @@ export class FakePreferences implements Preferences {
   async setString(key: string, value: string): Promise<void> {
     this.check('write');
     this.values.set(key, value);
+  }
+  async setStrings(entries: readonly (readonly [string, string])[]): Promise<void> {
+    this.check('write');
+    for (const [key, value] of entries) this.values.set(key, value);
   }
   async getBool(key: string): Promise<boolean | null> {
     this.check('read');
@@ -173,28 +176,24 @@ export class FakeDeviceAuth implements DeviceAuth {
 export class FakeFaceDetector implements FaceDetector {
   faces: DetectedFace[] = [];
   failing = false;
-  async detect(_imagePath: string, _options: { minFaceSize: number }): Promise<DetectedFace[]> {
+  readonly calls: { imagePath: string; options: FaceDetectOptions }[] = [];
+  async detect(imagePath: string, options: FaceDetectOptions): Promise<DetectedFace[]> {
+    this.calls.push({ imagePath, options });
     if (this.failing) throw new StoreFailure('face detection');
     return this.faces;
   }
 }
 
+/** The TFLite runtime with the models a test gives it; an asset it was not given is missing. */
 export class FakeFaceEmbedder implements FaceEmbedder {
-  modelAvailable = true;
-  /** The vector given for every face; tests set it to make two faces match or differ. */
-  vector = new Float32Array([1, 0, 0, 0]);
-  async load(): Promise<boolean> {
-    return this.modelAvailable;
-  }
-  embed(): Float32Array {
-    return this.vector;
-  }
-}
-
-export class FakeImageEditor implements ImageEditor {
-  pixels: Float32Array | null = new Float32Array(3);
-  async cropToRgb(): Promise<Float32Array | null> {
-    return this.pixels;
+  /** Asset path → what loading it gives (a function that throws is a model the runtime refuses). */
+  readonly models = new Map<string, () => LoadedModel>();
+  readonly loads: string[] = [];
+  async loadModel(assetPath: string): Promise<LoadedModel> {
+    this.loads.push(assetPath);
+    const make = this.models.get(assetPath);
+    if (!make) throw new StoreFailure(`model asset ${assetPath}`);
+    return make();
   }
 }
 
@@ -271,7 +270,6 @@ export interface FakePlatform extends Platform {
   deviceAuth: FakeDeviceAuth;
   faceDetector: FakeFaceDetector;
   faceEmbedder: FakeFaceEmbedder;
-  imageEditor: FakeImageEditor;
   pdf: FakePdfDocument;
   launcher: FakeLauncher;
   haptics: FakeHaptics;
@@ -291,7 +289,6 @@ export function createFakePlatform(): FakePlatform {
     deviceAuth: new FakeDeviceAuth(),
     faceDetector: new FakeFaceDetector(),
     faceEmbedder: new FakeFaceEmbedder(),
-    imageEditor: new FakeImageEditor(),
     pdf: new FakePdfDocument(),
     launcher: new FakeLauncher(),
     haptics: new FakeHaptics(),

@@ -6,7 +6,6 @@ import type { FaceDetector } from './face-detector';
 import type { FaceEmbedder } from './face-embedder';
 import type { FileStore } from './file-store';
 import type { Haptics } from './haptics';
-import type { ImageEditor } from './image-editor';
 import type { ImagePicker } from './image-picker';
 import type { Launcher } from './launcher';
 import type { LocationService } from './location-service';
@@ -26,7 +25,6 @@ export interface Platform {
   deviceAuth: DeviceAuth;
   faceDetector: FaceDetector;
   faceEmbedder: FaceEmbedder;
-  imageEditor: ImageEditor;
   pdf: PdfDocument;
   launcher: Launcher;
   haptics: Haptics;
