@@ -151,6 +151,23 @@ describe('clock-in screen: the START', () => {
     expect(body.selfieObjectKey).toEqual(expect.any(String));
   });
 
+  it('matches and enrols nothing without a known driver, and uploads as "me", never as "restored"', async () => {
+    // A restored session knows the driver only through the profile, which does not load here.
+    rig = await renderPunch({ scripted: { 'GET /api/v1/drivers/me': { status: 503 } } });
+    await withSelfie(rig);
+    await submitAndLand(rig, '/truck-checkin');
+    const [body] = rig.bodies(POST_POINTAGE);
+    expect(body).not.toHaveProperty('matchConfidence');
+    expect(body.selfieObjectKey).toMatch(/^driver\/me\/PHOTO_VISAGE\//);
+    expect(rig.bodies('POST /api/v1/documents/upload-url')[0]).toMatchObject({
+      ownerId: 'me',
+      ownerType: 'DRIVER',
+    });
+    expect([...rig.platform.preferences.values.keys()].filter((k) => k.startsWith('tvx.faceMatch'))).toEqual(
+      [],
+    );
+  });
+
   it('sends one POST for a double tap', async () => {
     rig = await renderPunch();
     await withSelfie(rig);
