@@ -26,6 +26,7 @@ import { notificationsRepositoryProvider } from '../data/repositories/notificati
 import { createDocumentsLeavesPayRepositories } from '../data/repositories/documents-leaves-pay-repositories';
 import { biometricConsentServiceProvider } from '../data/repositories/biometric-consent-service';
 import { faceMatchServiceProvider, type FaceMatchService } from '../core/utils/face-match-service';
+import { activeTripStoreProvider } from '../data/repositories/active-trip-store';
 import { loadSkia } from '../core/utils/skia-loader';
 
 export function createAppContainer({
@@ -68,6 +69,7 @@ export function createAppContainer({
     notificationsRepository: notificationsRepositoryProvider(notificationsRemoteDatasourceProvider(dio)),
     formationsRepository: formationsRepositoryProvider(formationsRemoteDatasourceProvider(dio)),
     ...createTripAndTruckRepositories(dio),
+    activeTripStore: activeTripStoreProvider(platform.preferences),
     ...createDocumentsLeavesPayRepositories(dio, platform.fileStore),
     // Made with the container: each starts restoring its stored value at once, so that the first frames
     // already move towards the driver's language and look.
