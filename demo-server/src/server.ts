@@ -16,6 +16,8 @@ export interface DemoServerOptions {
   /** Folder of the web build to serve; unknown paths get its index.html. */
   webRoot?: string;
   accessTokenTtlMs?: number;
+  /** Rotations of each driver at start (a long list for the trips tab); the seed's six when not given. */
+  seedRotationCount?: number;
   /** Feature modules to register in place of the served list; tests use it to add their own routes. */
   modules?: DemoModule[];
 }
@@ -59,7 +61,10 @@ function serveStatic(webRoot: string, path: string, res: ServerResponse): void {
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const state = new DemoState({ accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000 });
+  const state = new DemoState({
+    accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000,
+    seedRotationCount: options.seedRotationCount,
+  });
   const router = new Router();
   router.get('/api/v1/health', () => json(200, { status: 'ok' }));
 

@@ -4,6 +4,8 @@ import { TokenBook } from './tokens';
 export interface DemoOptions {
   /** Lifetime of access tokens; tests make it short to see a refresh. */
   accessTokenTtlMs: number;
+  /** How many rotations each driver starts with; beyond the seed's six, older trips are made up. */
+  seedRotationCount?: number;
 }
 
 /** Everything the demo backend holds, in memory; each server start gets a fresh copy. */
