@@ -3,13 +3,15 @@ import { ApiException } from '../../core/network/api-exception';
 import { activeTripStoreProvider } from '../../data/repositories/active-trip-store';
 import { ActiveTrip } from '../../domain/entities/active-trip';
 import { Rotation } from '../../domain/entities/rotation';
-import { FakePreferences } from '../../platform/fake-platform';
+import { createFakePlatform, FakePreferences } from '../../platform/fake-platform';
+import { createAppContainer } from '../../app-container/app-container';
 import {
   clearActive,
   findActiveRotation,
   ms,
   persistActive,
   resumeIfActive,
+  resumeSourcesOf,
   type ResumeSources,
   type RunTripFields,
   type RunTripScreen,
@@ -306,6 +308,18 @@ describe('persistActive and clearActive', () => {
     const { store, preferences } = sourcesOf({ stored: record });
     await clearActive(store);
     expect(preferences.values.has('trajet.activeTrip')).toBe(false);
+  });
+});
+
+describe('resumeSourcesOf', () => {
+  it("reads the rotations as the cache holds them and the container's record", async () => {
+    const container = createAppContainer({ config: { apiUrl: '' }, platform: createFakePlatform() });
+    const list = jest.spyOn(container.rotationsRepository, 'list').mockResolvedValue([rot('a', 'LOADING')]);
+    const sources = resumeSourcesOf(container);
+    container.queryClient.setQueryData(['myRotations'], [rot('cached', 'UNLOADING')]);
+    expect((await sources.rotations()).map((r) => r.id)).toEqual(['cached']);
+    expect(list).not.toHaveBeenCalled();
+    expect(sources.store).toBe(container.activeTripStore);
   });
 });
 

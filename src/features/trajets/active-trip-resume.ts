@@ -2,6 +2,8 @@ import { isApiException } from '../../core/network/api-exception';
 import type { ActiveTripStore } from '../../data/repositories/active-trip-store';
 import { ActiveTrip } from '../../domain/entities/active-trip';
 import { Rotation, RotationStatus } from '../../domain/entities/rotation';
+import type { AppContainer } from '../../state/container';
+import { myRotationsProvider } from '../../state/queries/rotations-queries';
 
 /** A recorded position. */
 export interface TripPoint {
@@ -39,6 +41,18 @@ export interface ResumeSources {
   rotations(): Promise<readonly Rotation[]>;
   getOne(id: string): Promise<Rotation>;
   store: Pick<ActiveTripStore, 'read' | 'save' | 'clear'>;
+}
+
+/** The container's sources: the rotations as `myRotationsProvider` holds them (fetched when it holds none). */
+export function resumeSourcesOf(
+  container: Pick<AppContainer, 'queryClient' | 'rotationsRepository' | 'activeTripStore'>,
+): ResumeSources {
+  const { queryClient, rotationsRepository, activeTripStore } = container;
+  return {
+    rotations: () => queryClient.fetchQuery(myRotationsProvider(rotationsRepository)),
+    getOne: (id) => rotationsRepository.getOne(id),
+    store: activeTripStore,
+  };
 }
 
 const CANDIDATE_STATUSES: ReadonlySet<string> = new Set([
