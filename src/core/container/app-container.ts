@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 
 import type { AuthController } from '../../features/auth/auth-controller';
+import { BIOMETRIC_PROMPT_TITLE } from '../../features/auth/biometric-service';
 import type { Platform } from '../../platform/platform';
 import type { AppConfig } from '../config';
 import { createLocaleNotifier, type LocaleNotifier } from '../locale/locale-notifier';
@@ -146,10 +147,22 @@ export function createAppContainer({
   platform: Platform;
 }): AppContainer {
   const queryClient = createQueryClient();
-  const tokenStorage = tokenStorageProvider(platform.secureStore);
+  // The biometric copy of the refresh token is kept only where the device can check its owner.
+  const tokenStorage = tokenStorageProvider(platform.secureStore, {
+    deviceCheckAvailable: () => platform.deviceAuth.isAvailable(),
+    promptTitle: BIOMETRIC_PROMPT_TITLE,
+  });
   const sessionExpired = sessionExpiredProvider();
   const dio = dioProvider({ apiUrl: config.apiUrl, tokenStorage, sessionExpired });
-  const session = createSessionParts({ platform, dio, tokenStorage, sessionExpired, queryClient });
+  const documentsLeavesPay = createDocumentsLeavesPayRepositories(dio, platform.fileStore);
+  const session = createSessionParts({
+    platform,
+    dio,
+    tokenStorage,
+    sessionExpired,
+    queryClient,
+    documentCache: documentsLeavesPay.documentCacheRepository,
+  });
   const realtimeSync = createRealtimeSyncParts({
     apiUrl: config.apiUrl,
     dio,
@@ -178,7 +191,7 @@ export function createAppContainer({
     notificationsRepository: notificationsRepositoryProvider(notificationsRemoteDatasourceProvider(dio)),
     formationsRepository: formationsRepositoryProvider(formationsRemoteDatasourceProvider(dio)),
     ...createTripAndTruckRepositories(dio),
-    ...createDocumentsLeavesPayRepositories(dio, platform.fileStore),
+    ...documentsLeavesPay,
     // Made with the container: each starts restoring its stored value at once, so that the first frames
     // already move towards the driver's language and look.
     localeNotifierProvider: createLocaleNotifier(platform.preferences),

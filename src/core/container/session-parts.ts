@@ -57,7 +57,10 @@ export function createSessionParts({
   tokenStorage,
   sessionExpired,
   queryClient,
+  documentCache,
 }: {
+  /** The documents' offline copies, emptied when the account is forgotten. */
+  documentCache: { clearAll(): Promise<void> };
   platform: Platform;
   dio: AxiosInstance;
   tokenStorage: TokenStorage;
@@ -87,6 +90,7 @@ export function createSessionParts({
     profileRepository,
     rememberedAccountStore,
     rotationPhotoCache: rotationPhotoCacheRepository,
+    documentCache,
     biometricService,
     sessionExpired,
     onSessionEnded: () => {

@@ -5,6 +5,7 @@ import type { SessionExpiredCounter } from '../../core/network/session-expired';
 import type { AuthSession } from '../../domain/entities/auth-session';
 import type { AuthRepository } from '../../domain/repositories/auth-repository';
 import type { ProfileRepository } from '../../domain/repositories/profile-repository';
+import { DeviceCheckDeclined } from '../../platform/secure-store';
 import { AuthState, type AuthStateFields } from './auth-state';
 import type { BiometricService } from './biometric-service';
 import { RememberedAccount, type RememberedAccountStore } from './remembered-account';
@@ -46,6 +47,11 @@ export interface AuthControllerDeps {
   rememberedAccountStore: Pick<RememberedAccountStore, 'save' | 'clear'>;
   /** The trip-photo cache, emptied at sign-out and when the account is forgotten; never fails. */
   rotationPhotoCache: { clearAll(): Promise<void> };
+  /**
+   * The copies of the driver's documents (identity card, licence, photo), emptied when the account is
+   * forgotten, so that the next driver of a shared phone finds none of them; never fails.
+   */
+  documentCache: { clearAll(): Promise<void> };
   biometricService: Pick<BiometricService, 'isAvailable' | 'authenticate'>;
   /** Raised by the HTTP client when it gives the session up. */
   sessionExpired: SessionExpiredCounter;
@@ -86,6 +92,7 @@ export function createAuthController({
   profileRepository,
   rememberedAccountStore,
   rotationPhotoCache,
+  documentCache,
   biometricService,
   sessionExpired,
   onSessionEnded = () => undefined,
@@ -150,14 +157,16 @@ export function createAuthController({
         const stored = await repo.hasBiometricSession().catch(() => false);
         if (!stored) return 'needPassword';
         if (!(await biometricService.isAvailable())) return 'unavailable';
-        if (!(await biometricService.authenticate(BIOMETRIC_LOGIN_REASON))) return 'cancelled';
+        // A copy behind the keystore's own check is read behind the system prompt: that prompt is the check.
+        const guarded = await repo.isBiometricSessionGuarded().catch(() => false);
+        if (!guarded && !(await biometricService.authenticate(BIOMETRIC_LOGIN_REASON))) return 'cancelled';
         put(current().copyWith({ isLoading: true, clearError: true }));
         try {
           put(signedIn(await repo.refreshFromBiometric()));
           return 'success';
-        } catch {
+        } catch (error) {
           put(current().copyWith({ isLoading: false }));
-          return 'needPassword';
+          return error instanceof DeviceCheckDeclined ? 'cancelled' : 'needPassword';
         }
       },
 
@@ -171,6 +180,7 @@ export function createAuthController({
         await repo.forgetAccount();
         await rememberedAccountStore.clear();
         await rotationPhotoCache.clearAll();
+        await documentCache.clearAll();
         endSession();
       },
     };
