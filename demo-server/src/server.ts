@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Server as SocketServer } from 'socket.io';
 
+import type { DemoClock } from './clock';
 import { modules, type DemoModule } from './modules';
 import { json, readBody, Router, send, type DemoRequest } from './router';
 import { DemoState } from './state';
@@ -17,6 +18,8 @@ export interface DemoServerOptions {
   /** Folder of the web build to serve; unknown paths get its index.html. */
   webRoot?: string;
   accessTokenTtlMs?: number;
+  /** The server's time; tests pass a `DemoClock` they move. */
+  clock?: DemoClock;
   /** Feature modules to register in place of the served list; tests use it to add their own routes. */
   modules?: DemoModule[];
 }
@@ -60,7 +63,10 @@ function serveStatic(webRoot: string, path: string, res: ServerResponse): void {
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const state = new DemoState({ accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000 });
+  const state = new DemoState({
+    accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000,
+    clock: options.clock,
+  });
   const router = new Router();
   router.get('/api/v1/health', () => json(200, { status: 'ok' }));
 
