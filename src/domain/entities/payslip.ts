@@ -7,6 +7,7 @@ import {
   readText,
   type JsonObject,
 } from '../../core/json/json-readers';
+import { boundedJsonText } from '../../core/json/json-text';
 
 /** One deduction of a payslip. */
 export class PayslipPenalty {
@@ -22,7 +23,7 @@ export class PayslipPenalty {
 function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return boundedJsonText(value);
   return String(value);
 }
 
@@ -52,15 +53,15 @@ function readPenalties(json: JsonObject): PayslipPenalty[] {
             numberFrom(item.amount) ?? 0,
           ),
         );
-      } else if (typeof item === 'number') {
+      } else if (typeof item === 'number' && numberFrom(item) !== null) {
         penalties.push(new PayslipPenalty('', item));
       }
     }
     return penalties;
   }
-  const amount = json.penaltyAmount;
-  if (typeof amount === 'number' && amount !== 0)
-    return [new PayslipPenalty(asText(json.penaltyLabel), amount)];
+  // A JSON number only, and one that reads exactly (not 1e999, which parses as Infinity).
+  const amount = typeof json.penaltyAmount === 'number' ? numberFrom(json.penaltyAmount) : null;
+  if (amount !== null && amount !== 0) return [new PayslipPenalty(asText(json.penaltyLabel), amount)];
   return [];
 }
 
