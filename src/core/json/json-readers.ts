@@ -107,6 +107,17 @@ export function readText(json: JsonObject, keys: JsonKeys): string | null {
   return value;
 }
 
+/**
+ * An identifier as text: a text as it is, a number (that reads exactly) in its usual form; null for a missing
+ * value or any other kind. Never fails: for answers whose id only says that a request was accepted.
+ */
+export function readIdText(json: JsonObject, keys: JsonKeys): string | null {
+  const value = firstPresent(json, keys);
+  if (typeof value === 'string') return value;
+  const n = typeof value === 'number' ? numberFrom(value) : null;
+  return n === null ? null : String(n);
+}
+
 export function readRequiredText(json: JsonObject, keys: JsonKeys): string {
   const value = readText(json, keys);
   if (value === null) throw malformed(`${label(keys)} is missing`);
