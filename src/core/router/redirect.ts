@@ -1,5 +1,5 @@
 import type { AuthStateFields } from '../../features/auth/auth-state';
-import { isAppRoute, routes } from './route-names';
+import { isAppRoute, pathOf, routes } from './route-names';
 
 /** The part of the sign-in state that the router decides on. */
 export type RouteAuth = Pick<AuthStateFields, 'session' | 'initialized'>;
@@ -23,11 +23,12 @@ export function redirect(location: string, auth: RouteAuth): string | null {
 }
 
 /**
- * Where the app lands when start-up ends: the location it was launched on, when that is a route of our table
- * and the sign-in state allows it, else the home or login screen.
+ * Where the app lands when start-up ends: the path it was launched on, when that is a route of our table and
+ * the sign-in state allows it, else the home or login screen. The link's query and fragment are dropped: no
+ * route reads them.
  */
 export function landingAfterStartup(launchLocation: string, auth: RouteAuth): string {
-  const candidate = isAppRoute(launchLocation) ? launchLocation : routes.splash;
+  const candidate = isAppRoute(launchLocation) ? pathOf(launchLocation) : routes.splash;
   return redirect(candidate, auth) ?? candidate;
 }
 

@@ -105,7 +105,7 @@ export function createActivationController({
         } catch (error) {
           return failed(error);
         }
-        change({ uploadInProgress: false, completed: true });
+        change({ uploadInProgress: false, completed: true, passwordSet: true });
         return true;
       },
 

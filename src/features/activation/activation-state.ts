@@ -22,6 +22,8 @@ export interface ActivationStateFields {
   readonly uploadInProgress: boolean;
   /** The last server operation (password or documents) succeeded. */
   readonly completed: boolean;
+  /** The password step of this activation succeeded: the done screen confirms only that. */
+  readonly passwordSet: boolean;
   /** The failure of the last server operation. */
   readonly error: ApiException | null;
 }
@@ -37,6 +39,7 @@ export interface ActivationStateChanges {
   completed?: boolean | null;
   contact?: string | null;
   error?: ApiException | null;
+  passwordSet?: boolean | null;
   permitRecto?: string | null;
   permitVerso?: string | null;
   uploadInProgress?: boolean | null;
@@ -54,6 +57,7 @@ export class ActivationState implements ActivationStateFields {
   readonly permitVerso: string | null;
   readonly uploadInProgress: boolean;
   readonly completed: boolean;
+  readonly passwordSet: boolean;
   readonly error: ApiException | null;
 
   constructor(fields: ActivationStateFields) {
@@ -67,6 +71,7 @@ export class ActivationState implements ActivationStateFields {
     this.permitVerso = fields.permitVerso;
     this.uploadInProgress = fields.uploadInProgress;
     this.completed = fields.completed;
+    this.passwordSet = fields.passwordSet;
     this.error = fields.error;
     Object.freeze(this);
   }
@@ -82,6 +87,7 @@ export class ActivationState implements ActivationStateFields {
     permitVerso: null,
     uploadInProgress: false,
     completed: false,
+    passwordSet: false,
     error: null,
   });
 
@@ -106,6 +112,7 @@ export class ActivationState implements ActivationStateFields {
       permitVerso: changes.permitVerso ?? this.permitVerso,
       uploadInProgress: changes.uploadInProgress ?? this.uploadInProgress,
       completed: changes.completed ?? this.completed,
+      passwordSet: changes.passwordSet ?? this.passwordSet,
       error: changes.clearError ? null : (changes.error ?? this.error),
     });
   }
@@ -114,7 +121,7 @@ export class ActivationState implements ActivationStateFields {
 /** The fields of a state, without anything else a store may carry beside them. */
 export function activationFieldsOf(state: ActivationStateFields): ActivationStateFields {
   const { channel, contact, code, codeVerified, cniRecto, cniVerso, permitRecto, permitVerso } = state;
-  const { uploadInProgress, completed, error } = state;
+  const { uploadInProgress, completed, passwordSet, error } = state;
   return {
     channel,
     contact,
@@ -126,6 +133,7 @@ export function activationFieldsOf(state: ActivationStateFields): ActivationStat
     permitVerso,
     uploadInProgress,
     completed,
+    passwordSet,
     error,
   };
 }
