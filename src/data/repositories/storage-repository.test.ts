@@ -1,3 +1,4 @@
+import { rotationsStore } from '../../../demo-server/src/modules/rotations';
 import { storageStoreOf } from '../../../demo-server/src/modules/storage';
 import type { DemoRequest, DemoResponse } from '../../../demo-server/src/router';
 import { ApiException } from '../../core/network/api-exception';
@@ -82,9 +83,11 @@ describe('uploadPhoto against the demo bucket', () => {
   ])('names %s by its last segment and always says image/jpeg', async (_case, path, name) => {
     const r = await rig();
     await withPhoto(r, bytesOf(10), path);
+    // One of the demo driver's own rotations: the bucket signs uploads only for the caller's own owners.
+    const ownRotation = rotationsStore(r.server.state).rotations.find((x) => x.driverId === 'drv-001')!;
     await r.container.storageRepository.uploadPhoto(path, {
       kind: 'BON_PESEE',
-      ownerId: 'rot-1',
+      ownerId: ownRotation.id,
       ownerType: 'ROTATION',
     });
     expect(JSON.parse(r.sent[0].body!)).toMatchObject({
