@@ -53,8 +53,8 @@ export const MAX_JSON_BYTES = 1024 * 1024;
 
 /**
  * How the browser may run the web app: its own scripts (and WebAssembly: CanvasKit, the face models), its own
- * API, socket and signed storage URLs on the same origin, inline styles (react-native-web writes them),
- * pictures from files the driver picks, and never inside another site's frame.
+ * API, socket and signed storage URLs on the same origin, inline styles (react-native-web writes them), the
+ * pictures the driver picks (shown and read back through blob: URLs), and never inside another site's frame.
  */
 export const WEB_APP_POLICY = [
   "default-src 'self'",
@@ -62,7 +62,7 @@ export const WEB_APP_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' blob: data:",
   "worker-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",

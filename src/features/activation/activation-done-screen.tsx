@@ -14,7 +14,8 @@ import { usePop } from './use-pop';
 /**
  * The page of "/activation/done", shown once the password is set. Its button empties the activation state
  * and shows the login screen; its back arrow keeps the state. Opened without a password set in this
- * activation (a link, a restart), it confirms nothing and leads to the start of the activation instead.
+ * activation (a link, the scan steps opened by a link), it confirms nothing and shows the login screen, where
+ * its own button leads.
  */
 export function ActivationDoneScreen() {
   const theme = useAppTheme();
@@ -28,7 +29,7 @@ export function ActivationDoneScreen() {
   const [passwordSet] = useState(() => controller.getState().passwordSet);
 
   useEffect(() => {
-    if (!passwordSet) go(routes.activation);
+    if (!passwordSet) go(routes.login);
   }, [passwordSet, go]);
 
   const signIn = () => {

@@ -285,11 +285,12 @@ describe('activation password step and done screen', () => {
   it.each<[string, object]>([
     ['nothing activated', {}],
     ['identity scans sent but no password set', { completed: true, codeVerified: true, channel: 'email' }],
-  ])('done: opened by a link with %s, confirms nothing and leads to the activation', async (_case, state) => {
+  ])('done: opened by a link with %s, confirms nothing and shows the login screen', async (_case, state) => {
     const app = renderActivation('/activation/done', { state });
     await settle();
     expect(screen.queryByText('Compte activé !')).toBeNull();
-    expect(app.getPathname()).toBe('/activation');
+    expect(app.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('done: the back arrow keeps the state and, with nothing beneath, shows the login screen', async () => {

@@ -122,7 +122,7 @@ describe('licence step', () => {
     await tap('activation.permit.submit');
     expect(app.server.uploads).toHaveLength(4);
     expect(screen.queryByText('Compte activé !')).toBeNull();
-    expect(app.getPathname()).toBe('/activation');
+    expect(app.getPathname()).toBe('/login');
   });
 
   it('without the identity-card pictures sends nothing and says "Erreur"', async () => {
