@@ -8,7 +8,6 @@
 import type { DemoModule } from '../modules';
 import { json } from '../router';
 import type { DemoState } from '../state';
-
 import { pointageStoreOf } from './pointage';
 import type { DemoAuthorizationRequest } from './pointage-store';
 import { bodyObject, driverOf, invalid, notFound, unauthorized } from './request-checks';

@@ -39,7 +39,7 @@ class SessionChanged extends Error {
  * nothing and replays nothing. One expiry causes one refresh: a 401 that arrives after the refresh, for a
  * request sent with the older token, is replayed with the token now stored.
  */
-export class _AuthInterceptor {
+export class AuthInterceptor {
   /** The refresh in flight and the session it serves, shared by every 401 of that session while it runs. */
   private refreshing: { epoch: number; token: Promise<string | null> } | null = null;
 
@@ -96,7 +96,7 @@ export class _AuthInterceptor {
     }
     if (!token) return response;
     try {
-      return await this._retry(config, token, epoch);
+      return await this.retry(config, token, epoch);
     } catch {
       // The caller gets the 401 it would have had; the replay's own failure says nothing more.
       return response;
@@ -105,7 +105,7 @@ export class _AuthInterceptor {
 
   private joinRefresh(epoch: number): Promise<string | null> {
     if (this.refreshing?.epoch !== epoch) {
-      const token = this._doRefresh(epoch).finally(() => {
+      const token = this.doRefresh(epoch).finally(() => {
         if (this.refreshing?.token === token) this.refreshing = null;
       });
       this.refreshing = { epoch, token };
@@ -117,7 +117,7 @@ export class _AuthInterceptor {
    * The new access token, or null. Never rejects. Once the session of `epoch` is over, whatever the answer,
    * nothing is written and nothing is given up: the waiting requests get their 401 answers.
    */
-  async _doRefresh(epoch: number = this.tokenStorage.epoch): Promise<string | null> {
+  private async doRefresh(epoch: number = this.tokenStorage.epoch): Promise<string | null> {
     const current = () => epoch === this.tokenStorage.epoch;
     let refreshToken: string | null;
     try {
@@ -127,7 +127,7 @@ export class _AuthInterceptor {
     }
     if (!current()) return null;
     if (!refreshToken) {
-      await this._failSession();
+      await this.failSession();
       return null;
     }
 
@@ -142,7 +142,7 @@ export class _AuthInterceptor {
     const body: unknown = answer.data;
     const empty = body === undefined || body === null || body === '';
     if (answer.status !== 200 || empty) {
-      await this._failSession();
+      await this.failSession();
       return null;
     }
     if (!isJsonObject(body)) return null; // unreadable answer: change nothing
@@ -152,7 +152,7 @@ export class _AuthInterceptor {
       (access == null || typeof access === 'string') && (refresh == null || typeof refresh === 'string');
     if (!kindsOk) return null;
     if (typeof access !== 'string' || access === '' || typeof refresh !== 'string' || refresh === '') {
-      await this._failSession(); // no usable pair
+      await this.failSession(); // no usable pair
       return null;
     }
 
@@ -170,7 +170,7 @@ export class _AuthInterceptor {
   }
 
   /** Gives up the session: drops the pair (the biometric copy stays) and tells the counter's listeners. */
-  async _failSession(): Promise<void> {
+  private async failSession(): Promise<void> {
     try {
       await this.tokenStorage.clear();
     } catch {
@@ -180,7 +180,7 @@ export class _AuthInterceptor {
   }
 
   /** Sends the request again with the new token: same method, path, body, query and headers, nothing else. */
-  _retry(config: InternalAxiosRequestConfig, token: string, epoch: number): Promise<AxiosResponse> {
+  private retry(config: InternalAxiosRequestConfig, token: string, epoch: number): Promise<AxiosResponse> {
     const headers = new AxiosHeaders(config.headers);
     headers.set('Authorization', `Bearer ${token}`);
     // The transport added the length of the first body; it counts the replayed body itself.

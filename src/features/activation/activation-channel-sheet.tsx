@@ -18,9 +18,9 @@ import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import { TvxIcon, uiText, type TvxIconSource } from '../../shared/widgets/tvx';
-import type { ActivationChannel } from './activation-state';
+import type { ActivationChannel } from '../../state/stores/activation-state';
 import { entryTexts } from './activation-texts';
-import { useActivationController } from './use-activation';
+import { useActivationController } from '../../state/stores/activation-controller';
 
 /** How far the sheet must be dragged down, or how fast, to close. */
 const DISMISS_DISTANCE = 80;

@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { useContainer } from '../../core/container/container-context';
-import { useLocale } from '../../core/locale/use-locale';
+import { useLocale, useLocaleNotifier } from '../../core/locale/use-locale';
 import { languageCodeOf, type SupportedLanguage } from '../../l10n/app-localizations';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
@@ -26,7 +25,7 @@ export interface LangSwitcherProps {
 export function LangSwitcher({ enabled = true, testID = 'lang' }: LangSwitcherProps) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
-  const notifier = useContainer().localeNotifierProvider;
+  const { setLocale } = useLocaleNotifier();
   const current = languageCodeOf(useLocale());
   return (
     <View testID={testID} style={{ flexDirection: 'row' }}>
@@ -49,8 +48,7 @@ export function LangSwitcher({ enabled = true, testID = 'lang' }: LangSwitcherPr
               accessibilityLanguage={locale}
               accessibilityState={{ selected, disabled: !enabled }}
               disabled={!enabled}
-              // Read at the moment of the tap, so the latest state of the notifier is used.
-              onPress={() => void notifier.getState().setLocale(locale)}
+              onPress={() => void setLocale(locale)}
               android_ripple={{ color: fade(selected ? tvx.onAccent : tvx.ink, 0.16) }}
               style={{ borderRadius: 99, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: 4 }}
             >
