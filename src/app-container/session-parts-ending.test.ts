@@ -65,7 +65,7 @@ describe('logout', () => {
     rig.platform.deviceAuth.available = false;
     const c = await signedInWithData();
     expect(storedKeys()).toEqual([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]);
-    await c.authController.getState().logout();
+    await c.authControllerProvider.getState().logout();
     expect(storedKeys()).toEqual([]);
   });
 

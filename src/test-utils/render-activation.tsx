@@ -2,7 +2,7 @@ import { act } from 'expo-router/testing-library';
 
 import { createAppContainer } from '../app-container/app-container';
 import type { ApiException } from '../core/network/api-exception';
-import type { ActivationStateFields } from '../features/activation/activation-state';
+import type { ActivationState } from '../state/stores/activation-state';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 import { renderAppRoutes } from './render-app-routes';
 
@@ -69,7 +69,7 @@ export function renderActivation(
     platform?: FakePlatform;
     locale?: string;
     /** The activation state the app holds when the location opens. */
-    state?: Partial<ActivationStateFields>;
+    state?: Partial<ActivationState>;
   } = {},
 ) {
   const container = createAppContainer({ config: { apiUrl: '' }, platform });

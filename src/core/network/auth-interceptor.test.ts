@@ -231,19 +231,19 @@ describe('a refresh belongs to the session that started it', () => {
   ][] = [
     [
       'the driver signs out',
-      (rig) => rig.container.authController.getState().logout(),
+      (rig) => rig.container.authControllerProvider.getState().logout(),
       (now, a) => expect(now).toEqual({ access: null, refresh: null, bio: a.refreshToken }),
     ],
     [
       'the account is forgotten',
-      (rig) => rig.container.authController.getState().forgetAccount(),
+      (rig) => rig.container.authControllerProvider.getState().forgetAccount(),
       (now) => expect(now).toEqual({ access: null, refresh: null, bio: null }),
     ],
     [
       'another driver signs in',
       async (rig) => {
         rig.server.state.accounts.push(driverB);
-        await rig.container.authController.getState().login(driverB.email, driverB.password);
+        await rig.container.authControllerProvider.getState().login(driverB.email, driverB.password);
       },
       (now, a, rig) => {
         expect(rig.server.state.tokens.userOf(now.access ?? undefined)).toBe(driverB.id);

@@ -266,7 +266,7 @@ describe('biometric sign-in on a phone whose keystore guards the copy', () => {
   });
   afterEach(() => rig.close());
 
-  const auth = () => rig.container.authController.getState();
+  const auth = () => rig.container.authControllerProvider.getState();
   const refreshes = () => rig.sent.filter((s) => s.url === '/api/v1/auth/refresh').length;
 
   it('keeps the copy behind one prompt at sign-out, and signs back in behind one prompt', async () => {

@@ -6,10 +6,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createAppContainer, type AppContainer } from '../../core/container/app-container';
+import { createAppContainer } from '../../app-container/app-container';
+import type { AppContainer } from '../../app-container/app-container';
 import { ApiException } from '../../core/network/api-exception';
 import { AppNotification } from '../../domain/entities/notification';
-import { MockFormation } from '../../features/formation/formation-models';
+import { MockFormation } from '../../domain/entities/formation';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { expectSound, hostileBodyTexts } from '../../test-utils/hostile-json';
 

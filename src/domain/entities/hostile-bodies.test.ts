@@ -3,7 +3,7 @@
  * nested object's and list item's fields, holds in turn each hostile value, the other fields a plain text, a
  * plain number or nothing. A parser may refuse a body (`ApiException`) or give a sound value; nothing else.
  */
-import { MockFormation, MockQuizQuestion } from '../../features/formation/formation-models';
+import { MockFormation, MockQuizQuestion } from './formation';
 import { expectSound, hostileValues } from '../../test-utils/hostile-json';
 import { ApiException } from '../../core/network/api-exception';
 import type { JsonObject } from '../../core/json/json-readers';
