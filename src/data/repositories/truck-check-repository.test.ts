@@ -1,10 +1,10 @@
 import { truckStoreOf } from '../../../demo-server/src/modules/truck';
-import { startRig, type Rig, type Scripted } from '../../test-utils/working-day-rig';
+import { startSignedInDemo, type SignedInDemo, type Scripted } from '../../test-utils/signed-in-demo';
 import type { TruckCheck } from './truck-check-repository';
 
-const rigs: Rig[] = [];
-async function rig(options: Parameters<typeof startRig>[0] = {}): Promise<Rig> {
-  const r = await startRig(options);
+const rigs: SignedInDemo[] = [];
+async function rig(options: Parameters<typeof startSignedInDemo>[0] = {}): Promise<SignedInDemo> {
+  const r = await startSignedInDemo(options);
   rigs.push(r);
   return r;
 }
@@ -29,7 +29,7 @@ const ITEMS = [
 const checklist = Object.fromEntries(ITEMS.map((item) => [item, item === 'freins' ? 'BAD' : 'OK']));
 const ROUTE = 'POST /api/v1/me/truck-state';
 
-async function demoTruckId(r: Rig): Promise<string> {
+async function demoTruckId(r: SignedInDemo): Promise<string> {
   return (await r.container.meTruckRepository.fetch()).truck!.id;
 }
 

@@ -1,10 +1,10 @@
 import { pointageStoreOf } from '../../../demo-server/src/modules/pointage';
 import { truckStoreOf } from '../../../demo-server/src/modules/truck';
-import { startRig, type Rig, type Scripted } from '../../test-utils/working-day-rig';
+import { startSignedInDemo, type SignedInDemo, type Scripted } from '../../test-utils/signed-in-demo';
 
-const rigs: Rig[] = [];
-async function rig(options: Parameters<typeof startRig>[0] = {}): Promise<Rig> {
-  const r = await startRig(options);
+const rigs: SignedInDemo[] = [];
+async function rig(options: Parameters<typeof startSignedInDemo>[0] = {}): Promise<SignedInDemo> {
+  const r = await startSignedInDemo(options);
   rigs.push(r);
   return r;
 }
@@ -33,9 +33,9 @@ describe('TruckCheckinRepository.create', () => {
   });
 
   it('sends "answers" then "photos"', async () => {
-    const { container, sent } = await rig();
+    const { container, requests } = await rig();
     await container.truckCheckinRepository.create({ tires: 'OK' }, {});
-    expect(sent.at(-1)).toEqual({
+    expect(requests.at(-1)).toEqual({
       method: 'POST',
       url: '/api/v1/me/truck-checkin',
       body: '{"answers":{"tires":"OK"},"photos":{}}',
