@@ -153,3 +153,19 @@ export function signedOutContainer(apiUrl: string): AppContainer {
 export async function offlineContainer(): Promise<AppContainer> {
   return signedOutContainer(await unreachableUrl());
 }
+
+/**
+ * For a test file whose tests each start their own demo: the starter it returns is `startSignedInDemo`, and
+ * every demo it started is closed after each test.
+ */
+export function demoPerTest(): (options?: SignedInDemoOptions) => Promise<SignedInDemo> {
+  const started: SignedInDemo[] = [];
+  afterEach(async () => {
+    for (const demo of started.splice(0)) await demo.close();
+  });
+  return async (options) => {
+    const demo = await startSignedInDemo(options);
+    started.push(demo);
+    return demo;
+  };
+}

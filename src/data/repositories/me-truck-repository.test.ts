@@ -1,17 +1,9 @@
 import { truckStoreOf } from '../../../demo-server/src/modules/truck';
 import { ApiException } from '../../core/network/api-exception';
 import { unreachableUrl } from '../../test-utils/transport-faults';
-import { startSignedInDemo, type SignedInDemo, type Scripted } from '../../test-utils/signed-in-demo';
+import { demoPerTest, type Scripted } from '../../test-utils/signed-in-demo';
 
-const rigs: SignedInDemo[] = [];
-async function rig(options: Parameters<typeof startSignedInDemo>[0] = {}): Promise<SignedInDemo> {
-  const r = await startSignedInDemo(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
+const rig = demoPerTest();
 
 const ROUTE = 'GET /api/v1/drivers/me/truck';
 

@@ -1,23 +1,10 @@
 import { Pointage } from '../../domain/entities/pointage';
 import { pointageStoreOf } from '../../../demo-server/src/modules/pointage';
 import { unreachableUrl } from '../../test-utils/transport-faults';
-import {
-  failureOf,
-  startSignedInDemo,
-  type SignedInDemo,
-  type Scripted,
-} from '../../test-utils/signed-in-demo';
+import { demoPerTest, failureOf, type Scripted } from '../../test-utils/signed-in-demo';
 import type { PointageRepository } from './pointage-repository';
 
-const rigs: SignedInDemo[] = [];
-async function rig(options: Parameters<typeof startSignedInDemo>[0] = {}): Promise<SignedInDemo> {
-  const r = await startSignedInDemo(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
+const rig = demoPerTest();
 
 describe('against the demo server', () => {
   it('lists the seeded events newest first and sums up a day not yet started', async () => {

@@ -3,23 +3,10 @@ import type { DemoRequest, DemoResponse } from '../../../demo-server/src/router'
 import { ApiException } from '../../core/network/api-exception';
 import { MemoryFileStore } from '../../platform/memory-file-store';
 import { unreachableUrl } from '../../test-utils/transport-faults';
-import {
-  failureOf,
-  startSignedInDemo,
-  type SignedInDemo,
-  type Scripted,
-} from '../../test-utils/signed-in-demo';
+import { demoPerTest, failureOf, type SignedInDemo, type Scripted } from '../../test-utils/signed-in-demo';
 import { StorageRepository } from './storage-repository';
 
-const rigs: SignedInDemo[] = [];
-async function rig(options: Parameters<typeof startSignedInDemo>[0] = {}): Promise<SignedInDemo> {
-  const r = await startSignedInDemo(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
+const rig = demoPerTest();
 
 const SELFIE = { kind: 'PHOTO_VISAGE', ownerId: 'drv-001', ownerType: 'DRIVER' } as const;
 const PHOTO = '/tmp/IMG_1.jpg.stamped.jpg';

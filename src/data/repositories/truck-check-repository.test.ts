@@ -1,16 +1,8 @@
 import { truckStoreOf } from '../../../demo-server/src/modules/truck';
-import { startSignedInDemo, type SignedInDemo, type Scripted } from '../../test-utils/signed-in-demo';
+import { demoPerTest, type SignedInDemo, type Scripted } from '../../test-utils/signed-in-demo';
 import type { TruckCheck } from './truck-check-repository';
 
-const rigs: SignedInDemo[] = [];
-async function rig(options: Parameters<typeof startSignedInDemo>[0] = {}): Promise<SignedInDemo> {
-  const r = await startSignedInDemo(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
+const rig = demoPerTest();
 
 const ITEMS = [
   'pneus',

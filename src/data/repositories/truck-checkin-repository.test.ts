@@ -1,16 +1,8 @@
 import { pointageStoreOf } from '../../../demo-server/src/modules/pointage';
 import { truckStoreOf } from '../../../demo-server/src/modules/truck';
-import { startSignedInDemo, type SignedInDemo, type Scripted } from '../../test-utils/signed-in-demo';
+import { demoPerTest, type Scripted } from '../../test-utils/signed-in-demo';
 
-const rigs: SignedInDemo[] = [];
-async function rig(options: Parameters<typeof startSignedInDemo>[0] = {}): Promise<SignedInDemo> {
-  const r = await startSignedInDemo(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
+const rig = demoPerTest();
 
 const answers = { engineNoise: 'NORMAL', tires: 'OK', brakesFluids: 'FUITE', ppe: 'OK' };
 const photos = {
