@@ -19,7 +19,12 @@ const config: ExpoConfig = {
   },
   // No generated "/_sitemap" page: outside the root layout it would escape the sign-in redirect, and the app
   // opens only the routes of its own table.
-  plugins: [['expo-router', { sitemap: false }], 'expo-secure-store', 'expo-font'],
+  plugins: [
+    ['expo-router', { sitemap: false }],
+    'expo-secure-store',
+    'expo-font',
+    'react-native-fast-tflite',
+  ],
   experiments: {
     typedRoutes: false,
   },

@@ -28,6 +28,7 @@ beforeEach(() => {
 describe('getMe', () => {
   it("reads the seeded driver's profile", async () => {
     expect({ ...(await real.container.profileRepository.getMe()) }).toEqual({
+      id: 'drv-001',
       matricule: 'TVX-0042',
       firstName: 'Mamadou',
       lastName: 'Diallo',
