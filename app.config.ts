@@ -25,6 +25,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     ['expo-image-picker', { microphonePermission: false }],
+    'react-native-fast-tflite',
   ],
   experiments: {
     typedRoutes: false,

@@ -19,4 +19,9 @@ if (globalThis.navigator === undefined) {
   (globalThis as { navigator?: object }).navigator = { product: 'ReactNative' };
 }
 
+// Reanimated runs its animations on the JS thread here: the worklets runtime is replaced by its own mock, and
+// `withTiming`/`withRepeat` then step on Jest's timers (fake ones where a test asks for them).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();
+
 export {};

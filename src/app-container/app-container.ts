@@ -25,6 +25,9 @@ import { formationsRepositoryProvider } from '../data/repositories/formations-re
 import { notificationsRepositoryProvider } from '../data/repositories/notifications-repository';
 import { createDocumentsLeavesPayRepositories } from '../data/repositories/documents-leaves-pay-repositories';
 import { BIOMETRIC_PROMPT_TITLE } from '../data/repositories/biometric-service';
+import { biometricConsentServiceProvider } from '../data/repositories/biometric-consent-service';
+import { faceMatchServiceProvider, type FaceMatchService } from '../core/utils/face-match-service';
+import { loadSkia } from '../core/utils/skia-loader';
 
 export function createAppContainer({
   config,
@@ -57,6 +60,7 @@ export function createAppContainer({
     authController: session.authControllerProvider,
     onSessionEnded: session.onSessionEnded,
   });
+  let faceMatch: FaceMatchService | null = null;
   return {
     config,
     platform,
@@ -87,6 +91,15 @@ export function createAppContainer({
     preferencesSyncProvider() {
       return realtimeSync.preferencesSync(this);
     },
+    faceMatchServiceProvider: () =>
+      (faceMatch ??= faceMatchServiceProvider({
+        faceDetector: platform.faceDetector,
+        faceEmbedder: platform.faceEmbedder,
+        preferences: platform.preferences,
+        fileStore: platform.fileStore,
+        loadSkia,
+      })),
+    biometricConsentServiceProvider: biometricConsentServiceProvider(dio, platform.preferences),
     dispose() {
       realtimeSync.dispose();
       queryClient.clear();

@@ -1,30 +1,16 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useTr } from '../../core/locale/use-locale';
 import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
+import { BottomSheet } from '../../shared/widgets/bottom-sheet';
 import { TvxIcon, uiText, type TvxIconSource } from '../../shared/widgets/tvx';
 import type { ActivationChannel } from '../../state/stores/activation-state';
 import { entryTexts } from './activation-texts';
 import { useActivationController } from '../../state/stores/activation-controller';
-
-/** How far the sheet must be dragged down, or how fast, to close. */
-const DISMISS_DISTANCE = 80;
-const DISMISS_VELOCITY = 0.8;
 
 /**
  * The channel sheet of the activation entry: `showActivationChannelSheet` opens a fresh sheet (SMS selected,
@@ -34,6 +20,7 @@ export function useActivationChannelSheet(): {
   showActivationChannelSheet: () => Promise<void>;
   sheet: ReactNode;
 } {
+  const tr = useTr();
   const [instance, setInstance] = useState(0);
   const [visible, setVisible] = useState(false);
   const [animated, setAnimated] = useState(true);
@@ -61,43 +48,27 @@ export function useActivationChannelSheet(): {
   const closeForNextStep = useCallback(() => close(false), [close]);
 
   const sheet = (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType={animated ? 'slide' : 'none'}
-      onRequestClose={dismiss}
-      statusBarTranslucent
+      animated={animated}
+      onDismiss={dismiss}
+      dismissLabel={tr(entryTexts.howToReceive)}
+      testID="activation.sheet"
     >
-      {visible ? <ChannelSheet key={instance} onDismiss={dismiss} onContinued={closeForNextStep} /> : null}
-    </Modal>
+      <ChannelSheet key={instance} onContinued={closeForNextStep} />
+    </BottomSheet>
   );
   return { showActivationChannelSheet, sheet };
 }
 
-function ChannelSheet({ onDismiss, onContinued }: { onDismiss: () => void; onContinued: () => void }) {
+function ChannelSheet({ onContinued }: { onContinued: () => void }) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
   const tr = useTr();
-  const insets = useSafeAreaInsets();
   const controller = useActivationController();
   const [channel, setChannel] = useState<ActivationChannel>('sms');
   const [contact, setContact] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
-  const [drag] = useState(() => new Animated.Value(0));
-
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > DISMISS_DISTANCE || g.vy > DISMISS_VELOCITY) onDismiss();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => drag.setValue(0),
-      }),
-    [drag, onDismiss],
-  );
 
   const onChangeContact = (text: string) => {
     if (fieldError !== null) setFieldError(null);
@@ -120,92 +91,64 @@ function ChannelSheet({ onDismiss, onContinued }: { onDismiss: () => void; onCon
   const isSms = channel === 'sms';
   const input = theme.input;
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={{ flex: 1 }}>
-      <Pressable
-        testID="activation.sheet.backdrop"
-        accessibilityLabel={tr(entryTexts.howToReceive)}
-        onPress={onDismiss}
-        style={{ flex: 1, backgroundColor: tvx.scrim }}
-      />
-      <Animated.View
-        testID="activation.sheet"
-        {...panResponder.panHandlers}
-        style={{
-          transform: [{ translateY: drag }],
-          backgroundColor: tvx.card,
-          borderTopLeftRadius: tvx.radius,
-          borderTopRightRadius: tvx.radius,
-          paddingHorizontal: 20,
-          paddingTop: 20,
-          paddingBottom: 20 + insets.bottom,
-          gap: 14,
-        }}
-      >
+    <>
+      <Text accessibilityRole="header" style={uiText(theme, 18, 700, tvx.ink)}>
+        {tr(entryTexts.howToReceive)}
+      </Text>
+      <View style={{ gap: 10 }}>
+        <ChannelTile
+          testID="activation.channel.sms"
+          icon="sms"
+          label={tr(entryTexts.bySms)}
+          selected={isSms}
+          onTap={() => setChannel('sms')}
+        />
+        <ChannelTile
+          testID="activation.channel.email"
+          icon="mail-outline"
+          label={tr(entryTexts.byEmail)}
+          selected={!isSms}
+          onTap={() => setChannel('email')}
+        />
+      </View>
+      <View>
         <View
-          style={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: tvx.line }}
-        />
-        <Text accessibilityRole="header" style={uiText(theme, 18, 700, tvx.ink)}>
-          {tr(entryTexts.howToReceive)}
-        </Text>
-        <View style={{ gap: 10 }}>
-          <ChannelTile
-            testID="activation.channel.sms"
-            icon="sms"
-            label={tr(entryTexts.bySms)}
-            selected={isSms}
-            onTap={() => setChannel('sms')}
-          />
-          <ChannelTile
-            testID="activation.channel.email"
-            icon="mail-outline"
-            label={tr(entryTexts.byEmail)}
-            selected={!isSms}
-            onTap={() => setChannel('email')}
+          style={{
+            backgroundColor: input.backgroundColor,
+            borderRadius: input.borderRadius,
+            borderWidth: input.borderWidth,
+            borderColor: fieldError ? input.errorBorderColor : input.borderColor,
+            paddingHorizontal: input.padding,
+            paddingTop: 8,
+          }}
+        >
+          <Text style={input.labelStyle}>
+            {isSms ? tr(entryTexts.phoneLabel) : tr(entryTexts.emailLabel)}
+          </Text>
+          <TextInput
+            testID="activation.contact"
+            value={contact}
+            onChangeText={onChangeContact}
+            keyboardType={isSms ? 'phone-pad' : 'email-address'}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete={isSms ? 'tel' : 'email'}
+            returnKeyType="done"
+            onSubmitEditing={_continue}
+            style={[input.hintStyle, { color: tvx.ink, paddingVertical: 8, paddingHorizontal: 0 }]}
           />
         </View>
-        <View>
-          <View
-            style={{
-              backgroundColor: input.backgroundColor,
-              borderRadius: input.borderRadius,
-              borderWidth: input.borderWidth,
-              borderColor: fieldError ? input.errorBorderColor : input.borderColor,
-              paddingHorizontal: input.padding,
-              paddingTop: 8,
-            }}
+        {fieldError ? (
+          <Text
+            testID="activation.contact.error"
+            style={[uiText(theme, 12, 500, tvx.bad), { marginTop: 6, marginStart: input.padding }]}
           >
-            <Text style={input.labelStyle}>
-              {isSms ? tr(entryTexts.phoneLabel) : tr(entryTexts.emailLabel)}
-            </Text>
-            <TextInput
-              testID="activation.contact"
-              value={contact}
-              onChangeText={onChangeContact}
-              keyboardType={isSms ? 'phone-pad' : 'email-address'}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete={isSms ? 'tel' : 'email'}
-              returnKeyType="done"
-              onSubmitEditing={_continue}
-              style={[input.hintStyle, { color: tvx.ink, paddingVertical: 8, paddingHorizontal: 0 }]}
-            />
-          </View>
-          {fieldError ? (
-            <Text
-              testID="activation.contact.error"
-              style={[uiText(theme, 12, 500, tvx.bad), { marginTop: 6, marginStart: input.padding }]}
-            >
-              {fieldError}
-            </Text>
-          ) : null}
-        </View>
-        <FilledButton
-          testID="activation.sheet.continue"
-          label={tr(entryTexts.continue)}
-          onPress={_continue}
-        />
-      </Animated.View>
-    </KeyboardAvoidingView>
+            {fieldError}
+          </Text>
+        ) : null}
+      </View>
+      <FilledButton testID="activation.sheet.continue" label={tr(entryTexts.continue)} onPress={_continue} />
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithApp } from '../../test-utils/render-with-app';
@@ -15,6 +15,14 @@ function Buttons() {
       <Pressable testID="second" onPress={() => snackBar.show('Second', { tone: 'bad' })}>
         <Text>second</Text>
       </Pressable>
+      <Pressable
+        testID="attached"
+        onPress={() =>
+          snackBar.show('Statut mis à jour ✓', { tone: 'ok', floating: false, durationMs: 1500 })
+        }
+      >
+        <Text>attached</Text>
+      </Pressable>
       <Pressable testID="hide" onPress={() => snackBar.hide()}>
         <Text>hide</Text>
       </Pressable>
@@ -25,10 +33,10 @@ function Buttons() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderHost() {
+function renderHost(bottomInset = 0) {
   const metrics = {
     frame: { x: 0, y: 0, width: 412, height: 860 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
   };
   return renderWithApp(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -63,6 +71,27 @@ describe('SnackBarProvider', () => {
     renderHost();
     fireEvent.press(screen.getByTestId('first'));
     fireEvent.press(screen.getByTestId('hide'));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it.each([
+    ['floating', 'first', { left: 12, right: 12, bottom: 34 + 12 }, { borderRadius: 18 * 0.66 }],
+    ['attached', 'attached', { left: 0, right: 0, bottom: 0 }, { paddingBottom: 14 + 34 }],
+  ])('draws a %s message', (_form, button, hostStyle, barStyle) => {
+    renderHost(34);
+    fireEvent.press(screen.getByTestId(button));
+    const bar = screen.getByTestId('snackbar');
+    expect(bar).toHaveStyle(barStyle);
+    expect(screen.getByTestId('snackbar.host')).toHaveStyle(hostStyle);
+  });
+
+  it('keeps an attached message square-cornered, for the time it was given', () => {
+    renderHost();
+    fireEvent.press(screen.getByTestId('attached'));
+    expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).borderRadius).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1499));
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Statut mis à jour ✓');
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });

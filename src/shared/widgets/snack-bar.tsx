@@ -19,6 +19,13 @@ export interface SnackOptions {
   tone?: SnackTone;
   /** Room kept free under the message, above the bottom edge (a bottom bar). */
   bottomOffset?: number;
+  /**
+   * A floating message (the default) sits above the bottom edge with rounded corners; otherwise it spans the
+   * width, attached to the bottom edge, with square corners.
+   */
+  floating?: boolean;
+  /** How long the message stays, in milliseconds; SNACK_DURATION_MS when not given. */
+  durationMs?: number;
 }
 
 export interface SnackBar {
@@ -35,11 +42,12 @@ interface Message {
   text: string;
   tone: SnackTone;
   bottomOffset: number;
+  floating: boolean;
 }
 
 const SnackBarContext = createContext<SnackBar | null>(null);
 
-/** The app's one snack-bar host: one floating message at a time, above every page. */
+/** The app's one snack-bar host: one message at a time, above every page. */
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -52,11 +60,11 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
 
   const api = useMemo<SnackBar>(
     () => ({
-      show(text, { tone = 'plain', bottomOffset = 0 } = {}) {
+      show(text, { tone = 'plain', bottomOffset = 0, floating = true, durationMs = SNACK_DURATION_MS } = {}) {
         clearTimer();
         lastId.current += 1;
-        setMessage({ id: lastId.current, text, tone, bottomOffset });
-        timer.current = setTimeout(() => setMessage(null), SNACK_DURATION_MS);
+        setMessage({ id: lastId.current, text, tone, bottomOffset, floating });
+        timer.current = setTimeout(() => setMessage(null), durationMs);
       },
       hide() {
         clearTimer();
@@ -81,17 +89,29 @@ function SnackView({ message }: { message: Message }) {
   const insets = useSafeAreaInsets();
   const background = message.tone === 'plain' ? colors.ink : colors[message.tone];
   const foreground = message.tone === 'plain' ? colors.bg : colors.onAccent;
+  const { floating } = message;
   return (
     <View
+      testID="snackbar.host"
       pointerEvents="box-none"
-      style={[styles.host, { bottom: insets.bottom + 12 + message.bottomOffset }]}
+      style={
+        floating
+          ? [styles.host, { bottom: insets.bottom + 12 + message.bottomOffset }]
+          : [styles.attachedHost, { bottom: message.bottomOffset }]
+      }
     >
       <View
         key={message.id}
         testID="snackbar"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: background, borderRadius: colors.radius * 0.66 }]}
+        style={[
+          styles.bar,
+          { backgroundColor: background },
+          floating
+            ? { borderRadius: colors.radius * 0.66 }
+            : { paddingBottom: 14 + (message.bottomOffset === 0 ? insets.bottom : 0) },
+        ]}
       >
         <Text style={[styles.text, { color: foreground }]}>{message.text}</Text>
       </View>
@@ -107,6 +127,7 @@ export function useSnackBar(): SnackBar {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 12, right: 12 },
+  attachedHost: { position: 'absolute', left: 0, right: 0 },
   bar: { paddingHorizontal: 16, paddingVertical: 14 },
   text: { fontSize: 14, lineHeight: 20 },
 });
