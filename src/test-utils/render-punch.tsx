@@ -1,22 +1,17 @@
 /**
  * The whole app at the clock-in screen, signed in (a restored session) against the demo server on a free
- * port, with in-memory platform adapters. The Android preset replaces XMLHttpRequest and fetch with stubs, so
- * the app's HTTP clients are given axios's Node adapter here to reach the demo server over real HTTP.
+ * port, with in-memory platform adapters; the app's HTTP clients, the signed uploads' included, go over
+ * Node's HTTP to reach it.
  */
-import axios from 'axios';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FakePlatform } from '../platform/fake-platform';
+import { sendOverNodeHttp, sendSignedTransfersOverNodeHttp } from './node-http';
 import { renderAppRoutes } from './render-app-routes';
-import { startRig, type Rig, type Scripted } from './working-day-rig';
+import { startSignedInDemo, type Scripted, type SignedInDemo } from './signed-in-demo';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
-axios.defaults.adapter = nodeAxios.getAdapter('http');
-
-export interface PunchRig extends Rig {
+export interface PunchRig extends SignedInDemo {
   app: ReturnType<typeof renderAppRoutes>;
-  platform: FakePlatform;
   /** The bodies of the requests sent to a "METHOD /path", parsed. */
   bodies(route: string): Record<string, unknown>[];
 }
@@ -28,9 +23,11 @@ export async function queueSelfie(platform: FakePlatform, path = '/tmp/selfie-1.
 }
 
 export async function renderPunch(
-  options: { scripted?: Record<string, Scripted>; setUp?: (rig: Rig) => void | Promise<void> } = {},
+  options: { scripted?: Record<string, Scripted>; setUp?: (rig: SignedInDemo) => void | Promise<void> } = {},
 ): Promise<PunchRig> {
-  const rig = await startRig({ scripted: options.scripted });
+  const rig = await startSignedInDemo({ scripted: options.scripted });
+  sendOverNodeHttp(rig.container);
+  sendSignedTransfersOverNodeHttp();
   await options.setUp?.(rig);
   const app = renderAppRoutes('/pointage/new', {
     container: rig.container,
@@ -45,10 +42,9 @@ export async function renderPunch(
   return {
     ...rig,
     app,
-    platform: rig.platform,
     bodies(route: string) {
       const [method, path] = route.split(' ');
-      return rig.sent
+      return rig.requests
         .filter((r) => r.method === method && r.url === path)
         .map((r) => (r.body ? (JSON.parse(r.body) as Record<string, unknown>) : {}));
     },

@@ -3,8 +3,8 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * trips; the notifications' read and acknowledgement marks, the leave requests and the driver's preference record
- * (language, theme) go back to the seed too.
+ * trips; the notifications' read and acknowledgement marks, the leave requests and the preferences (theme,
+ * language) go back to the seed too.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
@@ -13,7 +13,7 @@ import type { DemoState } from '../state';
 import { leavesStore } from './leaves';
 import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';
-import { preferencesStoreOf } from './preferences';
+import { defaultPreferences, preferencesStoreOf } from './preferences';
 import { rotationsStore } from './rotations';
 import { truckStoreOf } from './truck';
 
@@ -44,7 +44,6 @@ function seedOf(state: DemoState, driverId: string) {
     leaves: leaves.leaves.filter((l) => l.userId === driverId),
     push: feeds.push,
     announcements: feeds.announcements,
-    preferences: { ...preferencesStoreOf(state).of(driverId) },
   });
 
   return function freshDay(): void {
@@ -58,8 +57,8 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
     putBack(feeds.push, () => true, seed.push);
     putBack(feeds.announcements, () => true, seed.announcements);
-    // A browser test's language and look reach the server with its session.
-    preferencesStoreOf(state).set(driverId, { ...seed.preferences });
+    // A browser test that stored a dark theme or another language sent it here; the next one starts clean.
+    preferencesStoreOf(state).set(driverId, defaultPreferences());
   };
 }
 

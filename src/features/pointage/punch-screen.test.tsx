@@ -6,7 +6,7 @@ import { TvxColors } from '../../core/theme/tvx-colors';
 import type { FaceMatchService } from '../../core/utils/face-match-service';
 import { BIOMETRIC_CONSENT_KEY } from '../../data/repositories/biometric-consent-service';
 import { pointageStoreOf } from '../../../demo-server/src/modules/pointage';
-import type { Rig } from '../../test-utils/working-day-rig';
+import type { SignedInDemo } from '../../test-utils/signed-in-demo';
 import type { DemoResponse } from '../../../demo-server/src/router';
 import { queryKeys } from '../../core/query/query-keys';
 import { queueSelfie, renderPunch, settle, type PunchRig } from '../../test-utils/render-punch';
@@ -33,7 +33,7 @@ const snack = () => screen.getByTestId('snackbar');
 const snackColor = () => StyleSheet.flatten(snack().props.style).backgroundColor as string;
 
 /** The demo driver's day already started an hour ago. */
-function dayStarted({ server }: Rig) {
+function dayStarted({ server }: SignedInDemo) {
   const store = pointageStoreOf(server.state);
   store.add(DRIVER, 'START', Date.now() - 60 * 60_000, 'OK', null, noFix);
 }
@@ -97,7 +97,7 @@ describe('clock-in screen: the START', () => {
     // No model in the tests and no face: the quality score of a faceless picture.
     expect(body.matchConfidence).toBe(10);
     expect(snack()).toHaveTextContent('Pointage enregistré.', { exact: false });
-    expect(rig.sent.filter((r) => r.url.includes('request-authorization'))).toEqual([]);
+    expect(rig.requests.filter((r) => r.url.includes('request-authorization'))).toEqual([]);
   });
 
   it('is not refused when today failed to load: the START is created', async () => {
@@ -151,14 +151,15 @@ describe('clock-in screen: the START', () => {
     expect(body.selfieObjectKey).toEqual(expect.any(String));
   });
 
-  it('matches and enrols nothing without a known driver, and uploads as "me", never as "restored"', async () => {
+  it('matches and enrols nothing without a known driver, and asks to upload as "me", never as "restored"', async () => {
     // A restored session knows the driver only through the profile, which does not load here.
     rig = await renderPunch({ scripted: { 'GET /api/v1/drivers/me': { status: 503 } } });
     await withSelfie(rig);
     await submitAndLand(rig, '/truck-checkin');
     const [body] = rig.bodies(POST_POINTAGE);
     expect(body).not.toHaveProperty('matchConfidence');
-    expect(body.selfieObjectKey).toMatch(/^driver\/me\/PHOTO_VISAGE\//);
+    // The demo stores a driver's picture only under their own id: "me" is refused, the photo goes unsent.
+    expect(body).not.toHaveProperty('selfieObjectKey');
     expect(rig.bodies('POST /api/v1/documents/upload-url')[0]).toMatchObject({
       ownerId: 'me',
       ownerType: 'DRIVER',
@@ -349,7 +350,7 @@ describe('clock-in screen: the break', () => {
     expect(screen.getByTestId('punch.pause.count')).toHaveTextContent('0 / 30 min', { exact: false });
     press('punch.pause.end');
     await waitFor(() => expect(screen.getByTestId('punch.pause.start')).toBeTruthy());
-    expect(rig.sent.map((r) => r.url).filter((u) => u.includes('pause-'))).toEqual([
+    expect(rig.requests.map((r) => r.url).filter((u) => u.includes('pause-'))).toEqual([
       '/api/v1/me/pointages/pause-start',
       '/api/v1/me/pointages/pause-end',
     ]);
