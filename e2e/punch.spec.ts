@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 
+import { DECIDE_PENDING_PATH } from '../demo-server/src/modules/realtime';
 import { DesignTokens } from '../src/core/theme/design-tokens';
 import { expect, FIXED_POSITION, test, type DriverTokens } from './driver-day-fixture';
 
@@ -98,6 +99,7 @@ test.describe('the clock-in screen', () => {
   test('sends an out-of-slot START as a request, shows it pending, and hears the decision through the socket', async ({
     page,
     request,
+    driverDay,
   }) => {
     // The slot starts on the hour the demo server started; the phone's clock runs three hours past it.
     await page.clock.setFixedTime(new Date(Date.now() + 3 * HOUR_MS));
@@ -117,7 +119,8 @@ test.describe('the clock-in screen', () => {
     await expect(page.getByTestId('punch.pending')).toHaveText(
       /Demande de pointage hors créneau envoyée — en attente d'autorisation du manager\./,
     );
-    const decided = await request.post('/api/v1/demo/manager/decide-pending', {
+    const decided = await request.post(DECIDE_PENDING_PATH, {
+      headers: { authorization: `Bearer ${driverDay.tokens.accessToken}` },
       data: { decision: 'APPROVED' },
     });
     expect(decided.status()).toBe(200);
