@@ -24,6 +24,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'react-native-fast-tflite',
+    // The PDF viewer's file access on Android (react-native-pdf reads through it).
+    'react-native-blob-util',
   ],
   experiments: {
     typedRoutes: false,
