@@ -7,8 +7,8 @@ describe('pageAtScroll', () => {
     ['at the top', 0, 0],
     ['the second page still below the middle', 600, 0],
     ['the second page reaching the middle', 608, 1],
-    ['scrolled to the end', 1416, 2],
-  ])('%s gives page %#', (_case, scrollTop, page) => {
+    ['scrolled to the end', 2216, 2],
+  ])('%s: page %d', (_case, scrollTop, page) => {
     expect(pageAtScroll(tops, scrollTop, 800)).toBe(page);
   });
 
