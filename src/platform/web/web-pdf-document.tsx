@@ -9,13 +9,18 @@ const WORKER_URL = '/pdf.worker.min.mjs';
 const PAGE_GAP = 8;
 
 type PdfJs = typeof import('pdfjs-dist');
-let loading: Promise<PdfJs> | null = null;
+interface PdfRuntime {
+  pdfjs: PdfJs;
+  /** One worker for every document: started once, it still serves when the network is gone. */
+  worker: InstanceType<PdfJs['PDFWorker']>;
+}
+let loading: Promise<PdfRuntime> | null = null;
 
-/** pdf.js, fetched the first time a PDF is shown rather than with the app. */
-function loadPdfJs(): Promise<PdfJs> {
+/** pdf.js and its worker, fetched the first time a PDF is shown rather than with the app. */
+function loadPdfJs(): Promise<PdfRuntime> {
   loading ??= import('pdfjs-dist').then((pdfjs) => {
     pdfjs.GlobalWorkerOptions.workerSrc = WORKER_URL;
-    return pdfjs;
+    return { pdfjs, worker: new pdfjs.PDFWorker() };
   });
   loading.catch(() => {
     loading = null;
@@ -58,10 +63,10 @@ export function createWebPdfDocument(fileStore: FileStore): PdfDocument {
       host.replaceChildren();
       void (async () => {
         try {
-          const pdfjs = await loadPdfJs();
+          const { pdfjs, worker } = await loadPdfJs();
           const bytes = await fileStore.readBytes(path);
           // pdf.js takes the buffer over to its worker: give it a copy.
-          const task = pdfjs.getDocument({ data: bytes.slice() });
+          const task = pdfjs.getDocument({ data: bytes.slice(), worker });
           destroy = () => task.destroy();
           const pdf = await task.promise;
           if (cancelled) return;
