@@ -177,10 +177,14 @@ base.describe('a replacement on a demo server of its own', () => {
       await page.goto(`${own.server.url}/documents`);
       await allCached(page);
       await expect(page.getByTestId('app.root')).toHaveCSS('direction', language === 'ar' ? 'rtl' : 'ltr');
-      const shot = (name: string) =>
-        page.screenshot({ path: info.outputPath(`documents-${language}-${theme}-${name}.png`) });
+      // Sheets and the viewer slide in: the picture is taken once they stand still.
+      const shot = async (name: string) => {
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: info.outputPath(`documents-${language}-${theme}-${name}.png`) });
+      };
       await shot('list');
-      await page.getByTestId('documents.list').evaluate((el) => el.scrollTo({ top: 10_000 }));
+      await page.getByTestId('documents.list').hover();
+      await page.mouse.wheel(0, 2000);
       await shot('list-end');
       await slot(page, 'medical_visit', 'replace').click();
       await expect(page.getByTestId('documents.replaceSheet.send')).toBeVisible();

@@ -22,8 +22,9 @@ export function ReplaceSheet({ slot, answer }: { slot: DocSlot; answer: (yes: bo
       dismissLabel={tr(documentsTexts.close)}
       testID="documents.replaceSheet"
     >
-      <View>
+      <View style={{ alignItems: 'flex-start' }}>
         <Text style={uiText(theme, 17, 800, theme.tvx.ink)}>{tr(documentsTexts.replaceTitle)}</Text>
+        {/* Kept to the start edge: the French title of the medical visit leads this line in every language. */}
         <Text style={[uiText(theme, 13, 600, theme.tvx.ink2), { marginTop: 4 }]}>
           {slotTitle(l10n, slot) + tr(documentsTexts.reasonSuffix)}
         </Text>

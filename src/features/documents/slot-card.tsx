@@ -17,6 +17,10 @@ import {
 import { meta, slotMedallionIcon, slotStatus, slotTitle, type DocSlot } from './doc-slots';
 import { documentsTexts } from './documents-texts';
 
+// A French title or a date in an Arabic page keeps to the start edge, as the Arabic texts around it do (a
+// text box as wide as the column would align a Latin text by its own direction).
+const startAligned = { alignSelf: 'flex-start', maxWidth: '100%' } as const;
+
 export interface SlotCardProps {
   slot: DocSlot;
   doc: MyDocument | null;
@@ -45,14 +49,14 @@ export function SlotCard({ slot, doc, uploading, opening, cached, onReplace, onV
           testID={`${id}.medallion`}
         />
         <View style={{ flex: 1 }}>
-          <Text testID={`${id}.title`} style={uiText(theme, 14.5, 700, tvx.ink)}>
+          <Text testID={`${id}.title`} style={[uiText(theme, 14.5, 700, tvx.ink), startAligned]}>
             {slotTitle(l10n, slot)}
           </Text>
           <Text
             testID={`${id}.meta`}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[AppTheme.mono(theme, { size: 11.5, color: tvx.ink3 }), { marginTop: 3 }]}
+            style={[AppTheme.mono(theme, { size: 11.5, color: tvx.ink3 }), startAligned, { marginTop: 3 }]}
           >
             {meta(l10n, slot, doc)}
           </Text>

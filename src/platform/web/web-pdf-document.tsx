@@ -116,7 +116,9 @@ export function createWebPdfDocument(fileStore: FileStore): PdfDocument {
       ref: box,
       'data-testid': testID,
       onScroll,
-      style: { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' },
+      // The pages lay out their own text: a right-to-left page around them would scatter its letters.
+      dir: 'ltr',
+      style: { flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', direction: 'ltr' },
     });
   }
   return { View: WebPdfView };
