@@ -25,7 +25,11 @@ describe('FakePdfDocument', () => {
       pdf.shown?.onPageChanged?.(1, 3);
       pdf.shown?.onError?.('damaged');
     });
-    expect(events).toEqual([['load', 3], ['page', 1, 3], ['error', 'damaged']]);
+    expect(events).toEqual([
+      ['load', 3],
+      ['page', 1, 3],
+      ['error', 'damaged'],
+    ]);
     controller.current?.setPage(2);
     expect(pdf.setPageCalls).toEqual([2]);
     unmount();
