@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../seed';
 import { startDemoServer, type DemoServer } from '../server';
+import { truckStoreOf } from './truck';
 
 let server: DemoServer;
 let token: string;
@@ -75,6 +76,18 @@ describe('POST /demo/fresh-day', () => {
     expect(todayAfter).toEqual(todaySeeded);
     for (const path of Object.keys(seeded).filter((p) => !p.endsWith('/today')))
       expect([path, after[path]]).toEqual([path, seeded[path]]);
+  });
+
+  it("drops the driver's weekly truck-state checks", async () => {
+    const truck = (await call('GET', '/api/v1/drivers/me/truck')).json.truck as { id: string };
+    const sent = await call('POST', '/api/v1/me/truck-state', {
+      truckId: truck.id,
+      checklist: { pneus: 'OK' },
+    });
+    expect(sent.status).toBe(201);
+    expect(truckStoreOf(server.state).truckStates).toHaveLength(1);
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect(truckStoreOf(server.state).truckStates).toEqual([]);
   });
 
   it('lets the day start again after it', async () => {

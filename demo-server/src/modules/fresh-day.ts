@@ -3,7 +3,7 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * trips; the notifications' read and acknowledgement marks and the leave requests go back to the seed too.
+ * weekly truck-state checks, trips; the notifications' read and acknowledgement marks and the leave requests go back to the seed too.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
@@ -37,6 +37,7 @@ function seedOf(state: DemoState, driverId: string) {
     pauses: own(pointage.pauses),
     authorizations: own(pointage.authorizations),
     checkins: own(truck.checkins),
+    truckStates: own(truck.truckStates),
     rotations: own(rotations.rotations),
     odometers: [...rotations.odometers],
     leaves: leaves.leaves.filter((l) => l.userId === driverId),
@@ -50,6 +51,7 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(pointage.pauses, mine, seed.pauses);
     putBack(pointage.authorizations, mine, seed.authorizations);
     putBack(truck.checkins, mine, seed.checkins);
+    putBack(truck.truckStates, mine, seed.truckStates);
     putBack(rotations.rotations, mine, seed.rotations);
     for (const [truckId, km] of seed.odometers) rotations.odometers.set(truckId, km);
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
