@@ -1,13 +1,11 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
-import { setTimeout as realSleep } from 'node:timers/promises';
 
 import { truckStoreOf } from '../../../demo-server/src/modules/truck';
 import type { DemoRequest, DemoResponse } from '../../../demo-server/src/router';
 import { TvxColors } from '../../core/theme/tvx-colors';
-import { overNodeHttp } from '../../test-utils/node-http';
-import { renderAppRoutes } from '../../test-utils/render-app-routes';
+import { openOverDemo, settle, tap, until } from '../../test-utils/render-over-demo';
 import { demoPerTest, type Scripted, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { photoSlots, type ItemState } from './truck-check-model';
 
@@ -16,53 +14,13 @@ const byId = (id: string) => screen.getByTestId(id);
 const snackColor = () => StyleSheet.flatten(byId('snackbar').props.style).backgroundColor;
 const UPLOAD_URL = 'POST /api/v1/documents/upload-url';
 
-/**
- * Lets the app answer: the real event loop turns (the demo server answers over real sockets) while the
- * router's fake clock moves on, until the condition holds.
- */
-async function until(condition: () => boolean) {
-  for (let turn = 0; turn < 400; turn++) {
-    if (condition()) return;
-    await act(async () => {
-      await realSleep(5);
-      await jest.advanceTimersByTimeAsync(16);
-    });
-  }
-  throw new Error('condition not reached');
-}
-const settle = () => until(() => true).then(() => act(() => jest.advanceTimersByTimeAsync(32)));
-
-async function tap(id: string) {
-  await act(async () => {
-    fireEvent.press(byId(id));
-  });
-  await act(() => jest.advanceTimersByTimeAsync(16));
-}
-
-/** The screen over a signed-in demo driver, its truck read from the demo server. */
+/** The screen over a signed-in demo driver, with the six pictures in the phone's store. */
 async function openCheck(options: { scripted?: Record<string, Scripted>; from?: string[] } = {}) {
   const demo = await rig({ scripted: options.scripted });
-  const { container, platform } = demo;
-  overNodeHttp(container);
-  const truckRepository = container.meTruckRepository;
-  const fetch = () => truckRepository.fetch();
-  for (const slot of photoSlots) {
-    const path = `file:///cache/${slot}.jpg`;
-    await platform.fileStore.writeBytes(path, new Uint8Array([0xff, 0xd8, photoSlots.indexOf(slot)]));
+  for (const [i, slot] of photoSlots.entries()) {
+    await demo.platform.fileStore.writeBytes(`file:///cache/${slot}.jpg`, new Uint8Array([0xff, 0xd8, i]));
   }
-  const from = options.from ?? [];
-  const app = renderAppRoutes(from[0] ?? '/etat-camion', {
-    container,
-    platform,
-    auth: 'signedIn',
-    fetchMyTruck: fetch,
-  });
-  await settle();
-  for (const path of from.slice(1).concat(from.length ? ['/etat-camion'] : [])) {
-    act(() => router.push(path));
-    await settle();
-  }
-  expect(app.getPathname()).toBe('/etat-camion');
+  const app = await openOverDemo(demo, [...(options.from ?? []), '/etat-camion']);
   return { ...app, demo };
 }
 
@@ -242,15 +200,7 @@ describe('the weekly truck-state check', () => {
   });
 
   it('shows its texts in Arabic', async () => {
-    const demo = await rig();
-    renderAppRoutes('/etat-camion', {
-      container: demo.container,
-      platform: demo.platform,
-      auth: 'signedIn',
-      locale: 'ar',
-      fetchMyTruck: () => new Promise(() => undefined),
-    });
-    await settle();
+    await openOverDemo(await rig(), ['/etat-camion'], { locale: 'ar' });
     expect(byId('etatCamion.title')).toHaveTextContent(/الفحص الأسبوعي للشاحنة/);
     expect(byId('etatCamion.title')).toHaveTextContent(/Contrôle hebdo/);
     expect(byId('etatCamion.week')).toHaveTextContent(/^الأسبوع \d{1,2}$/);
