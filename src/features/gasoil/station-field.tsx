@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/theme-context';
@@ -21,6 +21,13 @@ export function StationField({
   const theme = useAppTheme();
   const tvx = theme.tvx;
   const [open, setOpen] = useState(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (closing.current !== null) clearTimeout(closing.current);
+    },
+    [],
+  );
   const suggestions = open && enabled ? stationSuggestions(value) : [];
   return (
     <TvxField label={label}>
@@ -33,9 +40,14 @@ export function StationField({
         }}
         icon="local-gas-station"
         readOnly={!enabled}
-        onFocus={() => setOpen(true)}
-        // A tap on a suggestion lands before the field's blur.
-        onBlur={() => setTimeout(() => setOpen(false), 150)}
+        onFocus={() => {
+          if (closing.current !== null) clearTimeout(closing.current);
+          setOpen(true);
+        }}
+        // The list stays a moment after the blur, so that a tap on a suggestion still lands.
+        onBlur={() => {
+          closing.current = setTimeout(() => setOpen(false), 150);
+        }}
         selection={open ? undefined : { start: value.length, end: value.length }}
       />
       {suggestions.length > 0 ? (
