@@ -32,6 +32,7 @@ async function snapshot() {
     '/api/v1/me/announcements/feed',
     '/api/v1/me/leaves',
     '/api/v1/me/leaves/balance',
+    '/api/v1/me/fuel-logs?page=1&pageSize=50',
   ];
   const answers = await Promise.all(paths.map((p) => call('GET', p)));
   return Object.fromEntries(paths.map((p, i) => [p, answers[i].json]));
@@ -63,8 +64,14 @@ describe('POST /demo/fresh-day', () => {
         endDate: '2030-01-08T00:00:00.000Z',
       }),
       await call('PATCH', '/api/v1/leaves/lv-004/cancel'),
+      await call('POST', '/api/v1/me/fuel-logs', {
+        truckId: '3f9c2d1e-7a40-4b8e-9c11-5d2e8f6a0b42',
+        liters: 45.5,
+        odometerKm: 60_000,
+        recordedAt: new Date().toISOString(),
+      }),
     ];
-    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200]);
+    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 201]);
     expect((await call('GET', '/api/v1/me/pointages/today')).json).toMatchObject({ hasStarted: true });
 
     const fresh = await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });

@@ -3,7 +3,7 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * weekly truck-state checks, trips; the notifications' read and acknowledgement marks and the leave requests go back to the seed too.
+ * weekly truck-state checks, fuel refills, trips; the notifications' read and acknowledgement marks and the leave requests go back to the seed too.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
@@ -14,6 +14,7 @@ import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';
 import { rotationsStore } from './rotations';
 import { truckStoreOf } from './truck';
+import { truckOperationsStore } from './truck-operations';
 
 export const FRESH_DAY_PATH = '/demo/fresh-day';
 
@@ -29,6 +30,7 @@ function seedOf(state: DemoState, driverId: string) {
   const truck = truckStoreOf(state);
   const rotations = rotationsStore(state);
   const leaves = leavesStore(state);
+  const operations = truckOperationsStore(state);
   const feeds = notificationFeedsOf(state, driverId);
   const own = <T extends { driverId: string }>(list: T[]) =>
     list.filter((item) => item.driverId === driverId);
@@ -38,6 +40,7 @@ function seedOf(state: DemoState, driverId: string) {
     authorizations: own(pointage.authorizations),
     checkins: own(truck.checkins),
     truckStates: own(truck.truckStates),
+    fuelLogs: own(operations.fuelLogs),
     rotations: own(rotations.rotations),
     odometers: [...rotations.odometers],
     leaves: leaves.leaves.filter((l) => l.userId === driverId),
@@ -52,6 +55,7 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(pointage.authorizations, mine, seed.authorizations);
     putBack(truck.checkins, mine, seed.checkins);
     putBack(truck.truckStates, mine, seed.truckStates);
+    putBack(operations.fuelLogs, mine, seed.fuelLogs);
     putBack(rotations.rotations, mine, seed.rotations);
     for (const [truckId, km] of seed.odometers) rotations.odometers.set(truckId, km);
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
