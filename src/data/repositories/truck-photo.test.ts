@@ -39,6 +39,8 @@ describe('stampAndUploadTruckPhoto', () => {
 
   it('uploads the stamped copy as a photo of the truck, with the whole id, and gives its key', async () => {
     const r = await rig();
+    // The bucket takes a truck's photos only for the driver's own truck.
+    const truckId = (await r.container.meTruckRepository.fetch()).truck!.id;
     const fileStore = r.platform.fileStore;
     await fileStore.writeBytes(
       '/tmp/front.jpg',
@@ -51,12 +53,12 @@ describe('stampAndUploadTruckPhoto', () => {
       '/tmp/front.jpg',
       lines,
       'PHOTO_HEBDO',
-      TRUCK,
+      truckId,
     );
 
-    expect(JSON.parse(r.requests[0].body!)).toMatchObject({
+    expect(JSON.parse(r.requests.at(-1)!.body!)).toMatchObject({
       ownerType: 'TRUCK',
-      ownerId: TRUCK,
+      ownerId: truckId,
       kind: 'PHOTO_HEBDO',
       originalFilename: 'front.jpg.stamped.jpg',
     });
