@@ -1,20 +1,17 @@
-/**
- * Screens under the Android preset get axios's browser build, whose requests go to React Native's mocked
- * XMLHttpRequest and never leave the test. A screen test that talks to a demo server gives the app's clients
- * the Node build's HTTP adapter instead: the shared client, and every plain client made afterwards (signed
- * uploads).
- */
-import axios from 'axios';
-import { join } from 'node:path';
+import axios, { type AxiosStatic } from 'axios';
 
 import type { AppContainer } from '../state/container';
 
-type NodeAxios = { getAdapter(name: 'http'): NonNullable<typeof axios.defaults.adapter> };
-
-export function overNodeHttp(container: Pick<AppContainer, 'dio'>): void {
-  // Loaded by path: the package's "react-native" field would hand the browser build back.
+/**
+ * Screen tests run under the Android preset, whose XMLHttpRequest is a stand-in that answers nothing; this
+ * sends the container's requests through axios's Node adapter instead, so a screen can talk to a real demo
+ * server. The client's interceptors (bearer token, refresh) stay as they are. Plain clients made afterwards
+ * (the PUT of a signed upload) take the Node adapter too.
+ */
+export function sendOverNodeHttp(container: Pick<AppContainer, 'dio'>): void {
+  // The Node build of axios holds the http adapter; the build the preset resolves has none.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require(join(process.cwd(), 'node_modules/axios/dist/node/axios.cjs')) as NodeAxios;
+  const nodeAxios = require('axios/dist/node/axios.cjs') as AxiosStatic;
   const adapter = nodeAxios.getAdapter('http');
   container.dio.defaults.adapter = adapter;
   axios.defaults.adapter = adapter;

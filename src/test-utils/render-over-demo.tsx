@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { setTimeout as realSleep } from 'node:timers/promises';
 
-import { overNodeHttp } from './node-http';
+import { sendOverNodeHttp } from './node-http';
 import { renderAppRoutes } from './render-app-routes';
 import type { SignedInDemo } from './signed-in-demo';
 
@@ -45,7 +45,7 @@ export async function tap(testID: string): Promise<void> {
  */
 export async function openOverDemo(demo: SignedInDemo, paths: string[], options: { locale?: string } = {}) {
   const { container, platform } = demo;
-  overNodeHttp(container);
+  sendOverNodeHttp(container);
   const truckRepository = container.meTruckRepository;
   const app = renderAppRoutes(paths[0], {
     container,

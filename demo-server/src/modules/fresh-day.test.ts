@@ -97,6 +97,13 @@ describe('POST /demo/fresh-day', () => {
     expect(truckStoreOf(server.state).truckStates).toEqual([]);
   });
 
+  it("puts the driver's theme and language back to none chosen", async () => {
+    const before = (await call('GET', '/api/v1/preferences/me')).json;
+    expect((await call('PUT', '/api/v1/preferences/me', { theme: 'dark', language: 'ar' })).status).toBe(200);
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect((await call('GET', '/api/v1/preferences/me')).json).toEqual(before);
+  });
+
   it('lets the day start again after it', async () => {
     await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
     expect((await call('POST', '/api/v1/me/pointages', { type: 'START', ...here })).status).toBe(201);

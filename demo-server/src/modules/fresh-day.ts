@@ -3,7 +3,8 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * weekly truck-state checks, fuel refills, trips; the notifications' read and acknowledgement marks and the leave requests go back to the seed too.
+ * weekly truck-state checks, fuel refills, trips; the notifications' read and acknowledgement marks, the leave
+ * requests and the preferences (theme, language) go back to the seed too.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
@@ -12,6 +13,7 @@ import type { DemoState } from '../state';
 import { leavesStore } from './leaves';
 import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';
+import { defaultPreferences, preferencesStoreOf } from './preferences';
 import { rotationsStore } from './rotations';
 import { truckStoreOf } from './truck';
 import { truckOperationsStore } from './truck-operations';
@@ -61,6 +63,8 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
     putBack(feeds.push, () => true, seed.push);
     putBack(feeds.announcements, () => true, seed.announcements);
+    // A browser test that stored a dark theme or another language sent it here; the next one starts clean.
+    preferencesStoreOf(state).set(driverId, defaultPreferences());
   };
 }
 
