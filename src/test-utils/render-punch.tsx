@@ -6,7 +6,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FakePlatform } from '../platform/fake-platform';
-import { sendOverNodeHttp, sendSignedTransfersOverNodeHttp } from './node-http';
+import { sendOverNodeHttp } from './node-http';
 import { renderAppRoutes } from './render-app-routes';
 import { startSignedInDemo, type Scripted, type SignedInDemo } from './signed-in-demo';
 
@@ -27,7 +27,6 @@ export async function renderPunch(
 ): Promise<PunchRig> {
   const rig = await startSignedInDemo({ scripted: options.scripted });
   sendOverNodeHttp(rig.container);
-  sendSignedTransfersOverNodeHttp();
   await options.setUp?.(rig);
   const app = renderAppRoutes('/pointage/new', {
     container: rig.container,
