@@ -20,13 +20,12 @@ export function DayCard({ group }: { group: DayGroup }) {
   return (
     <TvxCard testID={id} style={{ marginBottom: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[uiText(theme, 15, 800, theme.tvx.ink), { flex: 1, marginEnd: 10 }]}
-        >
-          {formatDayMonthYear(group.date)}
-        </Text>
+        {/* Not stretched: the figures stay at the start edge on an Arabic page too. */}
+        <View style={{ flex: 1, marginEnd: 10, alignItems: 'flex-start' }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={uiText(theme, 15, 800, theme.tvx.ink)}>
+            {formatDayMonthYear(group.date)}
+          </Text>
+        </View>
         <TvxPill label={tr(pill.label)} tone={pill.tone} testID={`${id}.pill`} />
       </View>
       <TvxHr margin={12} />
@@ -84,12 +83,14 @@ function Metric({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={{ flex: 1 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <TvxIcon icon={icon} size={14} color={theme.tvx.ink3} />
+    // The row stretches its three columns to one height and each value sits at the bottom: a label that takes
+    // two lines keeps the values on one line.
+    <View style={{ flex: 1, alignItems: 'flex-start', justifyContent: 'space-between', paddingEnd: 4 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', maxWidth: '100%' }}>
+        <TvxIcon icon={icon} size={13} color={theme.tvx.ink3} />
         <Text
-          numberOfLines={1}
-          style={[uiText(theme, 11, 600, theme.tvx.ink3), { marginStart: 5, flexShrink: 1 }]}
+          numberOfLines={2}
+          style={[uiText(theme, 10.5, 600, theme.tvx.ink3), { marginStart: 4, flexShrink: 1 }]}
         >
           {label}
         </Text>
