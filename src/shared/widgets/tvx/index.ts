@@ -18,6 +18,7 @@ export {
   type TvxButtonProps,
   type TvxIconBtnProps,
 } from './tvx-button';
+export { TvxChoiceChip, type TvxChoiceChipProps } from './tvx-choice-chip';
 export { TvxCard, type TvxCardProps, type TvxInsets } from './tvx-card';
 export { TvxField, TvxInput, TvxInputBox, type TvxInputBoxProps, type TvxInputProps } from './tvx-form';
 export { TvxIcon, tvxIconGlyph, type TvxIconName, type TvxIconRender, type TvxIconSource } from './tvx-icon';
