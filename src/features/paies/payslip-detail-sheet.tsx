@@ -52,12 +52,15 @@ function PayslipDetailSheet({ payslip, lang }: { payslip: Payslip; lang: string 
   const [share] = useState(() => new Animated.Value(SHEET_OPEN));
   const [settled, setSettled] = useState(SHEET_OPEN);
 
-  // The handle and title move the sheet between its limits; the content below scrolls.
+  // The handle and title move the sheet between its limits; the content below scrolls. The title is not
+  // selectable: in a browser a selected text would be dragged away instead of the sheet.
   const pan = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        // The sheet frame's own drag (down to close) does not take over a resize in progress.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => share.setValue(draggedShare(settled, g.dy, screenHeight)),
         onPanResponderRelease: (_e, g) => setSettled(draggedShare(settled, g.dy, screenHeight)),
         onPanResponderTerminate: () => share.setValue(settled),
@@ -73,7 +76,7 @@ function PayslipDetailSheet({ payslip, lang }: { payslip: Payslip; lang: string 
         testID="paies.detail.handle"
         style={{ paddingVertical: 10, gap: 10, cursor: 'grab' } as never}
       >
-        <Text testID="paies.detail.title" style={uiText(theme, 18, 800, theme.tvx.ink)}>
+        <Text testID="paies.detail.title" selectable={false} style={uiText(theme, 18, 800, theme.tvx.ink)}>
           {formatPeriodLabel(payslip.period, lang)}
         </Text>
       </View>

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { I18nManager, Platform, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { useAppLocalizations } from '../../core/locale/use-locale';
+import { useAppLocalizations, useTextDirection } from '../../core/locale/use-locale';
 import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { tr, type PerLanguage } from '../../l10n/localized-text';
@@ -32,6 +32,10 @@ export function MyRemunerationsScreen() {
   const lang = l10n.localeName;
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  // The pager lays its pages out by the language's direction; on Android it must be the system's, which the
+  // library reads itself.
+  const textDirection = useTextDirection();
+  const direction = Platform.OS === 'web' ? textDirection : I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
   const back = useBackOr(routes.profile);
   const { showNewLeaveSheet, sheet } = useNewLeaveSheet();
   const [index, setIndex] = useState(0);
@@ -73,14 +77,27 @@ export function MyRemunerationsScreen() {
         onIndexChange={onIndexChange}
         renderScene={renderScene}
         initialLayout={{ width }}
+        direction={direction}
         commonOptions={{
+          // The bold copy, unseen, holds the label's widest size: the label does not wrap when it turns bold.
           label: ({ labelText, focused, color }) => (
-            <Text style={uiText(theme, 13.5, focused ? 800 : 700, color)}>{labelText}</Text>
+            <View>
+              <Text style={[uiText(theme, 13.5, 800, color), { opacity: 0 }]}>{labelText}</Text>
+              <Text
+                style={[
+                  uiText(theme, 13.5, focused ? 800 : 700, color),
+                  { position: 'absolute', start: 0, end: 0, textAlign: 'center' },
+                ]}
+              >
+                {labelText}
+              </Text>
+            </View>
           ),
         }}
         renderTabBar={(props) => (
           <TabBar
             {...props}
+            direction={direction}
             testID="remunerations.tabs"
             style={{
               backgroundColor: tvx.bg,
