@@ -19,11 +19,15 @@ const config: ExpoConfig = {
   },
   // No generated "/_sitemap" page: outside the root layout it would escape the sign-in redirect, and the app
   // opens only the routes of its own table.
+  // The image picker only takes photos: its plugin would otherwise add the microphone (RECORD_AUDIO).
   plugins: [
     ['expo-router', { sitemap: false }],
     'expo-secure-store',
     'expo-font',
+    ['expo-image-picker', { microphonePermission: false }],
     'react-native-fast-tflite',
+    // The PDF viewer's file access on Android (react-native-pdf reads through it).
+    'react-native-blob-util',
   ],
   experiments: {
     typedRoutes: false,

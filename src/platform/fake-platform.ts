@@ -3,6 +3,8 @@
  * real facility does (a refused permission, a store that throws, a time-out), so screens can be tested
  * on those paths too.
  */
+import { createElement, useEffect, useImperativeHandle, type ComponentType } from 'react';
+
 import type { AppInfo } from './app-info';
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle';
 import type { DateTimePicker, PickDateOptions, TimeOfDay } from './date-time-picker';
@@ -20,10 +22,10 @@ import {
   type Position,
 } from './location-service';
 import type { Orientation } from './orientation';
-import type { PdfDocument } from './pdf-document';
+import type { PdfDocument, PdfViewProps } from './pdf-document';
 import type { Platform } from './platform';
 import type { Preferences } from './preferences';
-import type { SecureStore } from './secure-store';
+import { DeviceCheckDeclined, type GuardedSecrets, type SecureStore } from './secure-store';
 
 export class StoreFailure extends Error {
   constructor(what: string) {
@@ -32,10 +34,44 @@ export class StoreFailure extends Error {
   }
 }
 
+/** A keystore slot behind the owner's biometric check: each write and read is one prompt. */
+export class FakeGuardedSecrets implements GuardedSecrets {
+  readonly values = new Map<string, string>();
+  available = true;
+  /** What the next prompts answer; true passes. */
+  passes = true;
+  /** The title of every prompt shown, in order. */
+  readonly prompts: string[] = [];
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+  async has(key: string): Promise<boolean> {
+    return this.values.has(key);
+  }
+  private prompt(title: string): void {
+    this.prompts.push(title);
+    if (!this.passes) throw new DeviceCheckDeclined();
+  }
+  async write(key: string, value: string, promptTitle: string): Promise<void> {
+    this.prompt(promptTitle);
+    this.values.set(key, value);
+  }
+  async read(key: string, promptTitle: string): Promise<string | null> {
+    this.prompt(promptTitle);
+    return this.values.get(key) ?? null;
+  }
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
 export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   /** When true every call rejects, like a keystore that cannot be unlocked. */
   failing = false;
+  /** None by default, like the web; a test sets one to play an Android phone with a biometric enrolled. */
+  guarded: FakeGuardedSecrets | null = null;
 
   private check(what: string): void {
     if (this.failing) throw new StoreFailure(`secure store ${what}`);
@@ -197,11 +233,32 @@ export class FakeFaceEmbedder implements FaceEmbedder {
   }
 }
 
+/**
+ * The PDF viewer as a plain view (testID and path kept): a test plays what the real view reports through the
+ * shown view's callbacks (`shown`), and reads the pages it was asked to turn to.
+ */
 export class FakePdfDocument implements PdfDocument {
-  pages = 3;
-  async pageCount(): Promise<number> {
-    return this.pages;
-  }
+  /** The props of the view on screen, the latest render's; undefined when none is shown. */
+  shown: PdfViewProps | undefined;
+  readonly setPageCalls: number[] = [];
+  readonly View = fakePdfView(this);
+}
+
+function fakePdfView(fake: FakePdfDocument): ComponentType<PdfViewProps> {
+  return function FakePdfView(props: PdfViewProps) {
+    useImperativeHandle(props.controllerRef, () => ({ setPage: (page) => fake.setPageCalls.push(page) }), []);
+    useEffect(() => {
+      fake.shown = props;
+    });
+    useEffect(
+      () => () => {
+        fake.shown = undefined;
+      },
+      [],
+    );
+    // A host view by name: this module also runs in plain Node tests, without React Native.
+    return createElement('View', { testID: props.testID, path: props.path });
+  };
 }
 
 export class FakeLauncher implements Launcher {

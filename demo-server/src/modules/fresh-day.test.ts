@@ -19,6 +19,24 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
+/** A multipart upload of a small picture as a document of that type. */
+async function uploadDocument(type: string) {
+  const form = new FormData();
+  form.append(
+    'file',
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
+    'scan.jpg',
+  );
+  form.append('type', type);
+  form.append('status', 'pending');
+  const res = await fetch(`${server.url}/api/v1/documents/upload`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
 const here = { latitude: 10.93, longitude: -14.3, accuracy: 6 };
 
 /** Everything of the driver's day and history that the app reads. */
@@ -32,6 +50,7 @@ async function snapshot() {
     '/api/v1/me/leaves',
     '/api/v1/me/leaves/balance',
     '/api/v1/preferences/me',
+    '/api/v1/me/documents',
   ];
   const answers = await Promise.all(paths.map((p) => call('GET', p)));
   return Object.fromEntries(paths.map((p, i) => [p, answers[i].json]));
@@ -64,8 +83,9 @@ describe('POST /demo/fresh-day', () => {
       }),
       await call('PATCH', '/api/v1/leaves/lv-004/cancel'),
       await call('PUT', '/api/v1/preferences/me', { language: 'ar', theme: 'dark' }),
+      await uploadDocument('medical_visit'),
     ];
-    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 200]);
+    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 200, 201]);
     expect((await call('GET', '/api/v1/me/pointages/today')).json).toMatchObject({ hasStarted: true });
 
     const fresh = await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
@@ -77,6 +97,13 @@ describe('POST /demo/fresh-day', () => {
     expect(todayAfter).toEqual(todaySeeded);
     for (const path of Object.keys(seeded).filter((p) => !p.endsWith('/today')))
       expect([path, after[path]]).toEqual([path, seeded[path]]);
+  });
+
+  it("puts the driver's theme and language back to none chosen", async () => {
+    const before = (await call('GET', '/api/v1/preferences/me')).json;
+    expect((await call('PUT', '/api/v1/preferences/me', { theme: 'dark', language: 'ar' })).status).toBe(200);
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect((await call('GET', '/api/v1/preferences/me')).json).toEqual(before);
   });
 
   it('lets the day start again after it', async () => {

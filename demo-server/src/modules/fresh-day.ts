@@ -3,17 +3,18 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * trips; the notifications' read and acknowledgement marks, the leave requests and the driver's server
- * preferences (a language or theme a test's page sent) go back to the seed too.
+ * trips; the notifications' read and acknowledgement marks, the leave requests, the personal documents (an
+ * upload replaces a seeded one) and the preferences (theme, language) go back to the seed too.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
 import { DEMO_DRIVER } from '../seed';
 import type { DemoState } from '../state';
+import { documentsStore } from './documents';
 import { leavesStore } from './leaves';
 import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';
-import { preferencesStoreOf } from './preferences';
+import { defaultPreferences, preferencesStoreOf } from './preferences';
 import { rotationsStore } from './rotations';
 import { truckStoreOf } from './truck';
 
@@ -32,7 +33,7 @@ function seedOf(state: DemoState, driverId: string) {
   const rotations = rotationsStore(state);
   const leaves = leavesStore(state);
   const feeds = notificationFeedsOf(state, driverId);
-  const preferences = preferencesStoreOf(state);
+  const documents = documentsStore(state);
   const own = <T extends { driverId: string }>(list: T[]) =>
     list.filter((item) => item.driverId === driverId);
   const seed = structuredClone({
@@ -45,7 +46,7 @@ function seedOf(state: DemoState, driverId: string) {
     leaves: leaves.leaves.filter((l) => l.userId === driverId),
     push: feeds.push,
     announcements: feeds.announcements,
-    preferences: preferences.of(driverId),
+    documents: documents.documents.filter((d) => d.userId === driverId),
   });
 
   return function freshDay(): void {
@@ -59,7 +60,9 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
     putBack(feeds.push, () => true, seed.push);
     putBack(feeds.announcements, () => true, seed.announcements);
-    preferences.set(driverId, structuredClone(seed.preferences));
+    putBack(documents.documents, (d) => d.userId === driverId, seed.documents);
+    // A browser test that stored a dark theme or another language sent it here; the next one starts clean.
+    preferencesStoreOf(state).set(driverId, defaultPreferences());
   };
 }
 

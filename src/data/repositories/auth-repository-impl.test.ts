@@ -2,22 +2,23 @@ import { AuthUser, placeholderAuthUser } from '../../domain/entities/auth-sessio
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { ACCESS_TOKEN_KEY, BIO_REFRESH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/network/token-storage';
-import { failureOf, unreachableUrl } from '../../test-utils/signed-in-demo';
-import { startRig, type Rig } from '../../test-utils/working-day-rig';
+import { FakeGuardedSecrets } from '../../platform/fake-platform';
+import { failureOf, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
+import { unreachableUrl } from '../../test-utils/transport-faults';
 
 const LOGIN = 'POST /api/v1/auth/login';
 const REFRESH = 'POST /api/v1/auth/refresh';
 
 /** The demo server as it is. */
-let real: Rig;
+let real: SignedInDemo;
 /** A server whose login and refresh give the answer a test sets. */
-let scripted: Rig;
+let scripted: SignedInDemo;
 let loginAnswer: DemoResponse;
 let refreshAnswer: DemoResponse;
 
 beforeAll(async () => {
-  real = await startRig({ driverId: null });
-  scripted = await startRig({
+  real = await startSignedInDemo({ driverId: null });
+  scripted = await startSignedInDemo({
     driverId: null,
     scripted: { [LOGIN]: () => loginAnswer, [REFRESH]: () => refreshAnswer },
   });
@@ -31,8 +32,8 @@ beforeEach(() => {
   scripted.scriptedRequests.length = 0;
 });
 
-const stored = (rig: Rig) => Object.fromEntries(rig.platform.secureStore.values);
-const store = (rig: Rig, tokens: Record<string, string>) => {
+const stored = (rig: SignedInDemo) => Object.fromEntries(rig.platform.secureStore.values);
+const store = (rig: SignedInDemo, tokens: Record<string, string>) => {
   for (const [key, value] of Object.entries(tokens)) rig.platform.secureStore.values.set(key, value);
 };
 const user = { id: 'u9', email: 'a@b.gn', firstName: 'Awa', lastName: 'Bah', role: 'MANAGER' };
@@ -64,7 +65,7 @@ describe('login against the demo server', () => {
   });
 
   it('fails with "network" when the server cannot be reached', async () => {
-    const off = await startRig({ driverId: null, apiUrl: await unreachableUrl() });
+    const off = await startSignedInDemo({ driverId: null, apiUrl: await unreachableUrl() });
     try {
       expect(await failureOf(off.container.authRepository.login('x', 'y'))).toMatchObject({
         code: 'network',
@@ -252,5 +253,45 @@ describe('the stored session', () => {
     } finally {
       real.platform.secureStore.failing = false;
     }
+  });
+});
+
+describe('biometric sign-in on a phone whose keystore guards the copy', () => {
+  let rig: SignedInDemo;
+  let guarded: FakeGuardedSecrets;
+  beforeEach(async () => {
+    rig = await startSignedInDemo({ driverId: null });
+    guarded = new FakeGuardedSecrets();
+    rig.platform.secureStore.guarded = guarded;
+  });
+  afterEach(() => rig.close());
+
+  const auth = () => rig.container.authControllerProvider.getState();
+  const refreshes = () => rig.sent.filter((s) => s.url === '/api/v1/auth/refresh').length;
+
+  it('keeps the copy behind one prompt at sign-out, and signs back in behind one prompt', async () => {
+    await auth().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
+    expect(guarded.prompts).toEqual([]);
+    await auth().logout();
+    expect(guarded.prompts).toEqual(['Connexion Trovxea']);
+    expect(stored(rig)).toEqual({});
+
+    expect(await auth().biometricLogin()).toBe('success');
+
+    // The keystore's prompt was the check: no second prompt from the device check.
+    expect(rig.platform.deviceAuth.prompts).toEqual([]);
+    expect(guarded.prompts).toHaveLength(2);
+    expect(rig.server.state.tokens.userOf(stored(rig)[ACCESS_TOKEN_KEY])).toBe(DEMO_DRIVER.id);
+    // Its refresh token is used up: the copy goes, to be taken again at the next sign-out.
+    expect(guarded.values.size).toBe(0);
+  });
+
+  it('answers "cancelled", with nothing sent, when the prompt is declined', async () => {
+    await auth().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
+    await auth().logout();
+    guarded.passes = false;
+    expect(await auth().biometricLogin()).toBe('cancelled');
+    expect(refreshes()).toBe(0);
+    expect(auth()).toMatchObject({ session: null, isLoading: false, error: null });
   });
 });
