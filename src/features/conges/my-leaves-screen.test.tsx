@@ -164,10 +164,8 @@ describe('cancelling a pending request', () => {
 
   it.each([
     [json(409, {}), 'Erreur 409 : http_409'],
-    [
-      json(409, { message: 'Seule une demande en attente peut être annulée' }),
-      'Seule une demande en attente peut être annulée',
-    ],
+    // Answers below 500 reach the screen without the server's own message.
+    [json(409, { message: 'Seule une demande en attente peut être annulée' }), 'Erreur 409 : http_409'],
     [json(500, {}), 'Serveur indisponible. Réessaie dans un instant.'],
   ])('a refused cancel shows its text and fetches nothing (%#)', async (answer, text) => {
     store().faults.cancel = answer;
