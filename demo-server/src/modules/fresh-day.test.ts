@@ -43,7 +43,7 @@ const here = { latitude: 10.93, longitude: -14.3, accuracy: 6 };
 /** Everything of the driver's day and history that the app reads. */
 async function snapshot() {
   const paths = [
-    '/api/v1/me/pointages?page=1&limit=100',
+    '/api/v1/me/pointages?page=1&pageSize=100',
     '/api/v1/me/pointages/today',
     '/api/v1/me/rotations?page=1&limit=50',
     '/api/v1/push-notifications/me',
@@ -52,6 +52,7 @@ async function snapshot() {
     '/api/v1/me/leaves/balance',
     '/api/v1/me/documents',
     '/api/v1/me/fuel-logs?page=1&pageSize=50',
+    '/api/v1/preferences/me',
   ];
   const answers = await Promise.all(paths.map((p) => call('GET', p)));
   return Object.fromEntries(paths.map((p, i) => [p, answers[i].json]));
@@ -90,8 +91,9 @@ describe('POST /demo/fresh-day', () => {
         odometerKm: 60_000,
         recordedAt: new Date().toISOString(),
       }),
+      await call('PUT', '/api/v1/preferences/me', { language: 'ar', theme: 'dark' }),
     ];
-    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 201, 201]);
+    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 201, 201, 200]);
     expect((await call('GET', '/api/v1/me/pointages/today')).json).toMatchObject({ hasStarted: true });
 
     const fresh = await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });

@@ -18,6 +18,7 @@ export {
   type TvxButtonProps,
   type TvxIconBtnProps,
 } from './tvx-button';
+export { TvxChoiceChip, type TvxChoiceChipProps } from './tvx-choice-chip';
 export { TvxCard, type TvxCardProps, type TvxInsets } from './tvx-card';
 export {
   TvxField,
