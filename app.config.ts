@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { androidFonts } = require('./scripts/android-fonts.cjs') as {
+  androidFonts: { fontFamily: string; fontDefinitions: { path: string; weight: number }[] }[];
+};
+
 // The API host is a build setting: EXPO_PUBLIC_API_URL is inlined into the bundle at export time.
 // The web demo leaves it empty and talks to the origin that served it (the demo server).
 const config: ExpoConfig = {
@@ -18,7 +23,13 @@ const config: ExpoConfig = {
   },
   // No generated "/_sitemap" page: outside the root layout it would escape the sign-in redirect, and the app
   // opens only the routes of its own table.
-  plugins: [['expo-router', { sitemap: false }], 'expo-secure-store', 'expo-font'],
+  plugins: [
+    ['expo-router', { sitemap: false }],
+    'expo-secure-store',
+    // Each shipped family becomes one Android font family with a face per weight, so a style that names the
+    // family and a weight gets that face, and the glyphs the family lacks (Arabic) keep the weight.
+    ['expo-font', { android: { fonts: androidFonts } }],
+  ],
   experiments: {
     typedRoutes: false,
   },

@@ -19,4 +19,11 @@ if (globalThis.navigator === undefined) {
   (globalThis as { navigator?: object }).navigator = { product: 'ReactNative' };
 }
 
+// Reanimated runs its worklets on the UI thread; in Jest the worklets runtime is mocked and animations run on
+// the JS thread (with fake timers, on the test's clock).
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 export {};

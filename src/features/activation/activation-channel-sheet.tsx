@@ -1,23 +1,15 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, PanResponder, Platform, Pressable, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../core/locale/use-locale';
 import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
-import { TvxIcon, uiText, type TvxIconSource } from '../../shared/widgets/tvx';
+import { TvxIcon, TvxPressable, uiText, type TvxIconSource } from '../../shared/widgets/tvx';
+import { ContactField } from './activation-contact-field';
 import type { ActivationChannel } from './activation-state';
 import { entryTexts } from './activation-texts';
 import { useActivationController } from './use-activation';
@@ -60,8 +52,12 @@ export function useActivationChannelSheet(): {
   const dismiss = useCallback(() => close(true), [close]);
   const closeForNextStep = useCallback(() => close(false), [close]);
 
+  const tr = useTr();
+  // React Native Web gives the dialog the props it does not know; React Native's Modal takes no name.
+  const dialogName = { 'aria-label': tr(entryTexts.howToReceive) } as object;
   const sheet = (
     <Modal
+      {...dialogName}
       visible={visible}
       transparent
       animationType={animated ? 'slide' : 'none'}
@@ -83,18 +79,24 @@ function ChannelSheet({ onDismiss, onContinued }: { onDismiss: () => void; onCon
   const [channel, setChannel] = useState<ActivationChannel>('sms');
   const [contact, setContact] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
-  const [drag] = useState(() => new Animated.Value(0));
+  // How far the sheet is dragged down; the sheet follows it on the UI thread.
+  const drag = useSharedValue(0);
+  const dragged = useAnimatedStyle(() => ({ transform: [{ translateY: drag.value }] }));
 
   const panResponder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderMove: (_e, g) => {
+          drag.set(Math.max(0, g.dy));
+        },
         onPanResponderRelease: (_e, g) => {
           if (g.dy > DISMISS_DISTANCE || g.vy > DISMISS_VELOCITY) onDismiss();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          else drag.set(withSpring(0));
         },
-        onPanResponderTerminate: () => drag.setValue(0),
+        onPanResponderTerminate: () => {
+          drag.set(0);
+        },
       }),
     [drag, onDismiss],
   );
@@ -118,28 +120,32 @@ function ChannelSheet({ onDismiss, onContinued }: { onDismiss: () => void; onCon
   };
 
   const isSms = channel === 'sms';
-  const input = theme.input;
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={{ flex: 1 }}>
+      {/* A tap outside closes the sheet; screen readers close it with the back action or Escape. */}
       <Pressable
         testID="activation.sheet.backdrop"
-        accessibilityLabel={tr(entryTexts.howToReceive)}
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
         onPress={onDismiss}
         style={{ flex: 1, backgroundColor: tvx.scrim }}
       />
       <Animated.View
         testID="activation.sheet"
         {...panResponder.panHandlers}
-        style={{
-          transform: [{ translateY: drag }],
-          backgroundColor: tvx.card,
-          borderTopLeftRadius: tvx.radius,
-          borderTopRightRadius: tvx.radius,
-          paddingHorizontal: 20,
-          paddingTop: 20,
-          paddingBottom: 20 + insets.bottom,
-          gap: 14,
-        }}
+        style={[
+          dragged,
+          {
+            backgroundColor: tvx.card,
+            borderTopLeftRadius: tvx.radius,
+            borderTopRightRadius: tvx.radius,
+            paddingHorizontal: 20,
+            paddingTop: 20,
+            paddingBottom: 20 + insets.bottom,
+            gap: 14,
+          },
+        ]}
       >
         <View
           style={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: tvx.line }}
@@ -147,7 +153,11 @@ function ChannelSheet({ onDismiss, onContinued }: { onDismiss: () => void; onCon
         <Text accessibilityRole="header" style={uiText(theme, 18, 700, tvx.ink)}>
           {tr(entryTexts.howToReceive)}
         </Text>
-        <View style={{ gap: 10 }}>
+        <View
+          style={{ gap: 10 }}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={tr(entryTexts.howToReceive)}
+        >
           <ChannelTile
             testID="activation.channel.sms"
             icon="sms"
@@ -163,42 +173,16 @@ function ChannelSheet({ onDismiss, onContinued }: { onDismiss: () => void; onCon
             onTap={() => setChannel('email')}
           />
         </View>
-        <View>
-          <View
-            style={{
-              backgroundColor: input.backgroundColor,
-              borderRadius: input.borderRadius,
-              borderWidth: input.borderWidth,
-              borderColor: fieldError ? input.errorBorderColor : input.borderColor,
-              paddingHorizontal: input.padding,
-              paddingTop: 8,
-            }}
-          >
-            <Text style={input.labelStyle}>
-              {isSms ? tr(entryTexts.phoneLabel) : tr(entryTexts.emailLabel)}
-            </Text>
-            <TextInput
-              testID="activation.contact"
-              value={contact}
-              onChangeText={onChangeContact}
-              keyboardType={isSms ? 'phone-pad' : 'email-address'}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete={isSms ? 'tel' : 'email'}
-              returnKeyType="done"
-              onSubmitEditing={_continue}
-              style={[input.hintStyle, { color: tvx.ink, paddingVertical: 8, paddingHorizontal: 0 }]}
-            />
-          </View>
-          {fieldError ? (
-            <Text
-              testID="activation.contact.error"
-              style={[uiText(theme, 12, 500, tvx.bad), { marginTop: 6, marginStart: input.padding }]}
-            >
-              {fieldError}
-            </Text>
-          ) : null}
-        </View>
+        <ContactField
+          testID="activation.contact"
+          label={isSms ? tr(entryTexts.phoneLabel) : tr(entryTexts.emailLabel)}
+          value={contact}
+          onChangeText={onChangeContact}
+          error={fieldError}
+          keyboardType={isSms ? 'phone-pad' : 'email-address'}
+          autoComplete={isSms ? 'tel' : 'email'}
+          onSubmitEditing={_continue}
+        />
         <FilledButton
           testID="activation.sheet.continue"
           label={tr(entryTexts.continue)}
@@ -226,19 +210,19 @@ function ChannelTile({
   const tvx = theme.tvx;
   const mark = selected ? tvx.accent : tvx.ink3;
   return (
-    <Pressable
+    <TvxPressable
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
-      android_ripple={{ color: fade(tvx.ink, 0.08) }}
+      tint={fade(tvx.ink, 0.08)}
+      radius={0.66 * tvx.radius}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
         padding: 14,
-        borderRadius: 0.66 * tvx.radius,
         borderWidth: 1.5,
         borderColor: selected ? tvx.accent : tvx.line,
         backgroundColor: selected ? tvx.accentSoft : tvx.card,
@@ -247,7 +231,7 @@ function ChannelTile({
       <TvxIcon icon={icon} size={22} color={selected ? tvx.accent : tvx.ink3} />
       <Text style={[uiText(theme, 14, 600, selected ? tvx.accent : tvx.ink), { flex: 1 }]}>{label}</Text>
       <TvxIcon icon={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={mark} />
-    </Pressable>
+    </TvxPressable>
   );
 }
 
@@ -256,24 +240,23 @@ function FilledButton({ label, onPress, testID }: { label: string; onPress: () =
   const theme = useAppTheme();
   const style = theme.filledButton;
   return (
-    <Pressable
+    <TvxPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: fade(style.foregroundColor, 0.16) }}
+      tint={fade(style.foregroundColor, 0.16)}
+      radius={style.borderRadius}
       style={{
         minHeight: style.minHeight,
-        borderRadius: style.borderRadius,
         backgroundColor: style.backgroundColor,
         paddingHorizontal: style.paddingHorizontal,
         paddingVertical: style.paddingVertical,
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
       }}
     >
       <Text style={[style.textStyle, { color: style.foregroundColor }]}>{label}</Text>
-    </Pressable>
+    </TvxPressable>
   );
 }

@@ -11,7 +11,8 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTvx } from '../../core/theme/theme-context';
+import { useAppTheme } from '../../core/theme/theme-context';
+import { useStartAlign } from './tvx/tvx-text';
 
 export type SnackTone = 'plain' | 'ok' | 'warn' | 'bad' | 'accent';
 
@@ -76,11 +77,15 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   );
 }
 
+/** The theme's snack bar: floating, its corners 0.66 R, its text the body style in the page colour. */
 function SnackView({ message }: { message: Message }) {
-  const colors = useTvx();
+  const theme = useAppTheme();
+  const { snackBar, tvx } = theme;
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
-  const background = message.tone === 'plain' ? colors.ink : colors[message.tone];
-  const foreground = message.tone === 'plain' ? colors.bg : colors.onAccent;
+  const { tone } = message;
+  const background = tone === 'plain' ? snackBar.backgroundColor : tvx[tone];
+  const foreground = tone === 'plain' ? snackBar.contentStyle.color : tvx.onAccent;
   return (
     <View
       pointerEvents="box-none"
@@ -91,9 +96,9 @@ function SnackView({ message }: { message: Message }) {
         testID="snackbar"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: background, borderRadius: colors.radius * 0.66 }]}
+        style={[styles.bar, { backgroundColor: background, borderRadius: snackBar.borderRadius }]}
       >
-        <Text style={[styles.text, { color: foreground }]}>{message.text}</Text>
+        <Text style={[snackBar.contentStyle, start, { color: foreground }]}>{message.text}</Text>
       </View>
     </View>
   );
@@ -108,5 +113,4 @@ export function useSnackBar(): SnackBar {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 12, right: 12 },
   bar: { paddingHorizontal: 16, paddingVertical: 14 },
-  text: { fontSize: 14, lineHeight: 20 },
 });
