@@ -88,6 +88,7 @@ function SnackView({ message }: { message: Message }) {
   const foreground = tone === 'plain' ? snackBar.contentStyle.color : tvx.onAccent;
   return (
     <View
+      testID="snackbar.host"
       pointerEvents="box-none"
       style={[styles.host, { bottom: insets.bottom + 12 + message.bottomOffset }]}
     >

@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DesignTokens } from '../../../core/theme/design-tokens';
 import { fade, TvxColors } from '../../../core/theme/tvx-colors';
 import { renderWithApp } from '../../../test-utils/render-with-app';
-import { TvxButton, TvxInput, TvxSegment, type TvxBtnVariant } from '.';
+import { TvxButton, TvxField, TvxInput, TvxInputBox, TvxSegment, type TvxBtnVariant } from '.';
 
 const light = TvxColors.fromTokens(DesignTokens.defaults);
 const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}.box`).props.style);
@@ -182,5 +182,35 @@ describe('TvxInput', () => {
       borderColor: light.line,
       borderWidth: 1.5,
     });
+  });
+
+  it.each([
+    ['fr', 'left'],
+    ['ar', 'right'],
+  ])('in %s is named by its field and starts a Latin text on the %s, beside its icon', (locale, side) => {
+    renderWithApp(
+      <TvxField label="Catégorie permis">
+        <TvxInput testID="cat" value="CE" readOnly icon="local-shipping" />
+      </TvxField>,
+      { locale },
+    );
+    expect(screen.getByLabelText('Catégorie permis')).toBe(screen.getByTestId('cat'));
+    expect(StyleSheet.flatten(screen.getByTestId('cat').props.style).textAlign).toBe(side);
+  });
+
+  it('shows its focus with a wider accent border, and looks disabled when it cannot be edited', () => {
+    renderWithApp(
+      <>
+        <TvxInputBox testID="live" value="" />
+        <TvxInputBox testID="off" value="secret" editable={false} />
+      </>,
+    );
+    const box = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}.box`).props.style);
+    fireEvent(screen.getByTestId('live'), 'focus');
+    expect(box('live')).toMatchObject({ borderColor: light.accent, borderWidth: 1.8, opacity: 1 });
+    fireEvent(screen.getByTestId('live'), 'blur');
+    expect(box('live')).toMatchObject({ borderColor: light.line, borderWidth: 1.5 });
+    expect(box('off').opacity).toBeLessThan(1);
+    expect(screen.getByTestId('off')).toBeDisabled();
   });
 });
