@@ -5,8 +5,9 @@ const { androidFonts } = require('./scripts/android-fonts.cjs') as {
   androidFonts: { fontFamily: string; fontDefinitions: { path: string; weight: number }[] }[];
 };
 
-// The API host is a build setting: EXPO_PUBLIC_API_URL is inlined into the bundle at export time.
-// The web demo leaves it empty and talks to the origin that served it (the demo server).
+// The whole app configuration (there is no app.json). The API host is a build setting read by the app itself:
+// EXPO_PUBLIC_API_URL is inlined into the bundle at export time; the web demo leaves it empty and talks to the
+// origin that served it (the demo server).
 const config: ExpoConfig = {
   name: 'Trovexa',
   slug: 'trovexa-drivers',
@@ -32,9 +33,6 @@ const config: ExpoConfig = {
   ],
   experiments: {
     typedRoutes: false,
-  },
-  extra: {
-    apiUrl: process.env.EXPO_PUBLIC_API_URL ?? '',
   },
 };
 

@@ -1,6 +1,10 @@
 // Two projects: plain Node for the data layer, the core logic and the demo server; the Android preset of
 // jest-expo with Testing Library for components and screens.
-const nodeDirs = '{src/core,src/data,src/domain,src/platform,src/l10n,demo-server}';
+const nodeDirs =
+  '{src/app-container,src/state,src/core,src/data,src/domain,src/platform,src/l10n,demo-server}';
+// The app-lived stores sit beside the hooks that watch them, and their tests use the platform's adapters:
+// they run with the Android preset.
+const storeTests = '<rootDir>/src/state/stores/';
 
 module.exports = {
   projects: [
@@ -8,6 +12,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: [`<rootDir>/${nodeDirs}/**/*.test.ts`],
+      testPathIgnorePatterns: ['/node_modules/', storeTests],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [
         '/node_modules/(?!(@tanstack|axios|socket\\.io-client|engine\\.io-client|zustand)/)',
@@ -17,7 +22,11 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{features,shared,app}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/src/{features,shared,app}/**/*.test.ts',
+        `${storeTests}**/*.test.ts`,
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup-rn.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [

@@ -9,8 +9,8 @@ import { mkdir, mkdtemp, readdir, readFile, rename, rm, stat, writeFile, copyFil
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-
 import type { ColorType, AlphaType } from '@shopify/react-native-skia';
+
 import { stampBandTop, type StampTools } from '../src/core/utils/photo-stamp-draw';
 import { stampDateTime, stampGps, stampPhoto } from '../src/core/utils/photo-stamp';
 import type { FileStore } from '../src/platform/file-store';

@@ -1,7 +1,7 @@
-import { AppProviders } from '../core/app-providers';
-import { startApp } from '../core/app-root';
-import { RootView } from '../core/router/root-view';
-import { RealtimeSubscriber } from '../data/realtime/realtime-subscriber';
+import { AppProviders } from '../app-container/app-providers';
+import { startApp } from '../app-container/app-root';
+import { RootView } from '../features/shell/root-view';
+import { RealtimeSubscriber } from '../app-container/realtime-subscriber';
 
 const container = startApp();
 // Made with the container, before the stored theme and language have loaded: their loading is a local change

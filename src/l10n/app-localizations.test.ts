@@ -1,24 +1,18 @@
-import {
-  AppLocalizationsAr,
-  AppLocalizationsEn,
-  AppLocalizationsFr,
-  AppLocalizationsZh,
-  isSupportedLocale,
-  lookupAppLocalizations,
-} from './app-localizations';
+import { isSupportedLocale, lookupAppLocalizations, textDirectionOf } from './app-localizations';
 import { tr } from './localized-text';
 
 describe('lookupAppLocalizations', () => {
   it.each([
-    ['fr', AppLocalizationsFr, 'fr'],
-    ['en', AppLocalizationsEn, 'en'],
-    ['zh', AppLocalizationsZh, 'zh'],
-    ['ar', AppLocalizationsAr, 'ar'],
-    ['en-GB', AppLocalizationsEn, 'en'],
-  ])('%s gives its class with the canonical name', (locale, cls, name) => {
+    ['fr', 'fr'],
+    ['en', 'en'],
+    ['zh', 'zh'],
+    ['ar', 'ar'],
+    ['en-GB', 'en'],
+    ['zh_Hans', 'zh'],
+  ])('%s gives the language object named %s, the same at every lookup', (locale, name) => {
     const l10n = lookupAppLocalizations(locale);
-    expect(l10n).toBeInstanceOf(cls);
     expect(l10n.localeName).toBe(name);
+    expect(lookupAppLocalizations(name)).toBe(l10n);
   });
 
   it.each(['de', 'EN', ''])('refuses %j with a message naming the locale', (locale) => {
@@ -43,4 +37,13 @@ describe('tr', () => {
   ])('in %s picks %s', (locale, expected) => {
     expect(tr(lookupAppLocalizations(locale), texts)).toBe(expected);
   });
+});
+
+describe('textDirectionOf', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['fr', 'ltr'],
+    ['en', 'ltr'],
+    ['zh', 'ltr'],
+  ])('%s is %s', (locale, dir) => expect(textDirectionOf(locale)).toBe(dir));
 });

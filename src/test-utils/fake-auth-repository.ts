@@ -1,15 +1,24 @@
-import type { AppContainer } from '../core/container/app-container';
+import type { AppContainer } from '../state/container';
 import { ApiException } from '../core/network/api-exception';
+import type { AuthState } from '../domain/auth-state';
 import { AuthUser, placeholderAuthUser, type AuthSession } from '../domain/entities/auth-session';
 import type { AuthRepository } from '../domain/repositories/auth-repository';
-import { createAuthController } from '../features/auth/auth-controller';
+import { createAuthController } from '../state/stores/auth-controller';
+
+/** Signed in (with a session nobody asked the server about) once start-up has ended. */
+export const signedInState: AuthState = {
+  session: { user: placeholderAuthUser },
+  isLoading: false,
+  error: null,
+  initialized: true,
+};
 
 /** The driver the fake knows: signs in with the e-mail address or the employee number. */
 export const fakeDriver = {
   email: 'demo.chauffeur@trovexa.com',
   employeeNumber: 'TVX-0042',
   password: 'Trovexa2026',
-  user: new AuthUser({
+  user: {
     id: 'drv-001',
     email: 'demo.chauffeur@trovexa.com',
     firstName: 'Mamadou',
@@ -17,7 +26,7 @@ export const fakeDriver = {
     role: 'driver',
     driverId: 'drv-001',
     tenantId: 'tenant-1',
-  }),
+  } satisfies AuthUser,
 };
 
 /**
@@ -94,7 +103,7 @@ export class FakeAuthRepository implements AuthRepository {
  * with the container's own remembered-account store and biometric service (over the fake device check).
  */
 export function withFakeAuth(container: AppContainer, repo = new FakeAuthRepository()) {
-  container.authController = createAuthController({
+  container.authControllerProvider = createAuthController({
     authRepository: repo,
     profileRepository: { getMe: () => Promise.reject(new ApiException('network')) },
     rememberedAccountStore: container.rememberedAccountStore,
@@ -102,6 +111,6 @@ export function withFakeAuth(container: AppContainer, repo = new FakeAuthReposit
     biometricService: container.biometricService,
     sessionExpired: container.sessionExpired,
   });
-  container.authController.setState({ initialized: true });
+  container.authControllerProvider.setState({ initialized: true });
   return repo;
 }

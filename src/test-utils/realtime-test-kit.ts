@@ -1,7 +1,6 @@
 /** Helpers of the realtime tests: the server's view of the sockets, and waiting for a condition. */
 import type { DemoServer } from '../../demo-server/src/server';
-import { placeholderAuthUser } from '../domain/entities/auth-session';
-import { AuthState } from '../features/auth/auth-state';
+import type { RealtimeService } from '../data/realtime/realtime-service';
 
 /** The sockets connected to the demo server now, as the server saw their handshakes. */
 export function serverSockets(server: DemoServer) {
@@ -22,12 +21,27 @@ export async function waitUntil(condition: () => boolean, timeoutMs = 4000): Pro
   }
 }
 
-/** Lets pending socket traffic arrive before checking that something did not happen. */
-export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+let markers = 0;
 
-export const signedIn = new AuthState({
-  session: { user: placeholderAuthUser },
-  isLoading: false,
-  error: null,
-  initialized: true,
-});
+/**
+ * Resolves once every event the server has sent to the service's socket so far has reached its handlers: the
+ * server sends a marker after them on the same connection, and the marker's arrival is waited for. What the
+ * handlers did synchronously (an invalidation, a refetch started) has happened by then.
+ */
+export async function eventsDelivered(server: DemoServer, service: RealtimeService): Promise<void> {
+  let heard = false;
+  const marker = `test.marker.${(markers += 1)}`;
+  const unsubscribe = service.on(marker, () => (heard = true));
+  try {
+    server.io.emit(marker);
+    await waitUntil(() => heard);
+  } finally {
+    unsubscribe();
+  }
+}
+
+/**
+ * Only before checking that something did NOT happen where no later event can show it (no socket is open):
+ * gives stray traffic time to arrive. Never before checking that something did happen: wait for that.
+ */
+export const quietPeriod = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,6 @@
 import { act } from 'expo-router/testing-library';
 
-import { createAppContainer } from '../core/container/app-container';
+import { createAppContainer } from '../app-container/app-container';
 import type { ApiException } from '../core/network/api-exception';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 import { renderAppRoutes } from './render-app-routes';

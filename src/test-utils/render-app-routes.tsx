@@ -1,11 +1,12 @@
 import { renderRouter } from 'expo-router/testing-library';
 
-import { AppProviders } from '../core/app-providers';
-import { createAppContainer, type AppContainer } from '../core/container/app-container';
-import { RootView } from '../core/router/root-view';
-import { placeholderAuthUser } from '../domain/entities/auth-session';
+import { AppProviders } from '../app-container/app-providers';
+import { createAppContainer } from '../app-container/app-container';
+import type { AppContainer } from '../state/container';
+import { RootView } from '../features/shell/root-view';
 import type { MyTruck } from '../domain/entities/my-truck';
-import { AuthState } from '../features/auth/auth-state';
+import { signedOutAuthState } from '../domain/auth-state';
+import { signedInState } from './fake-auth-repository';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 
 export interface AppRoutesOptions {
@@ -18,13 +19,6 @@ export interface AppRoutesOptions {
   fetchMyTruck?: () => Promise<MyTruck>;
 }
 
-export const signedInState = new AuthState({
-  session: { user: placeholderAuthUser },
-  isLoading: false,
-  error: null,
-  initialized: true,
-});
-
 /**
  * Renders the whole app (its real route files under src/app) at a location, in a fresh container with
  * in-memory platform adapters. The router runs on Jest's fake timers, as expo-router's test renderer sets.
@@ -35,8 +29,8 @@ export function renderAppRoutes(initialUrl: string, options: AppRoutesOptions = 
   container.meTruckRepository = {
     fetch: options.fetchMyTruck ?? (() => new Promise<never>(() => undefined)),
   };
-  if (options.auth === 'signedOut') container.authController.setState({ ...AuthState.signedOut });
-  if (options.auth === 'signedIn') container.authController.setState({ ...signedInState });
+  if (options.auth === 'signedOut') container.authControllerProvider.setState({ ...signedOutAuthState });
+  if (options.auth === 'signedIn') container.authControllerProvider.setState({ ...signedInState });
   if (options.locale) void container.localeNotifierProvider.getState().setLocale(options.locale);
 
   function TestRoot() {

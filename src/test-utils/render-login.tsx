@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppContainer } from '../core/container/app-container';
-import { RememberedAccount, REMEMBERED_ACCOUNT_KEY } from '../features/auth/remembered-account';
+import { createAppContainer } from '../app-container/app-container';
+import { RememberedAccount } from '../domain/entities/remembered-account';
+import { REMEMBERED_ACCOUNT_KEY } from '../data/repositories/remembered-account-store';
 import { LoginScreen } from '../features/auth/login-screen';
 import { createFakePlatform } from '../platform/fake-platform';
 import { SnackBarProvider } from '../shared/widgets/snack-bar';
@@ -10,7 +11,12 @@ import { FakeAuthRepository, fakeDriver, withFakeAuth } from './fake-auth-reposi
 import { renderWithApp } from './render-with-app';
 
 /** The account a previous password sign-in of the fake driver leaves on the device. */
-export const rememberedDriver = new RememberedAccount('Mamadou Diallo', 'MD', fakeDriver.email);
+export const rememberedDriver = {
+  name: 'Mamadou Diallo',
+  initials: 'MD',
+  email: fakeDriver.email,
+  company: null,
+};
 
 export interface LoginRenderOptions {
   /** Stored on the device before the screen opens. */
@@ -41,7 +47,10 @@ function ClosableLogin({ register }: { register: (close: () => void) => void }) 
 export function renderLogin({ remembered, bioToken = false, locale }: LoginRenderOptions = {}) {
   const platform = createFakePlatform();
   if (remembered)
-    platform.preferences.values.set(REMEMBERED_ACCOUNT_KEY, JSON.stringify(remembered.toJson()));
+    platform.preferences.values.set(
+      REMEMBERED_ACCOUNT_KEY,
+      JSON.stringify(RememberedAccount.toJson(remembered)),
+    );
   const container = createAppContainer({ config: { apiUrl: '' }, platform });
   const repo = withFakeAuth(container, new FakeAuthRepository());
   if (bioToken) repo.bioToken = 'bio-1';

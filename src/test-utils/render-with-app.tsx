@@ -1,8 +1,9 @@
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppProviders } from '../core/app-providers';
-import { createAppContainer, type AppContainer } from '../core/container/app-container';
+import { AppProviders } from '../app-container/app-providers';
+import { createAppContainer } from '../app-container/app-container';
+import type { AppContainer } from '../state/container';
 import type { DesignTokens } from '../core/theme/design-tokens';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 
@@ -32,7 +33,7 @@ export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) 
   if (options.tokens)
     container.themeControllerProvider
       .getState()
-      ._persist(options.tokens)
+      .persist(options.tokens)
       .catch(() => undefined);
   const result = render(
     <AppProviders container={container} animateTheme={false} fonts="assume">

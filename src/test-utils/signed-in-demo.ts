@@ -4,7 +4,8 @@
  */
 import { DEMO_DRIVER } from '../../demo-server/src/seed';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../../demo-server/src/server';
-import { createAppContainer, type AppContainer } from '../core/container/app-container';
+import { createAppContainer } from '../app-container/app-container';
+import type { AppContainer } from '../state/container';
 import { ApiException } from '../core/network/api-exception';
 import { createFakePlatform } from '../platform/fake-platform';
 

@@ -6,7 +6,8 @@
 import { modules, type DemoModule } from '../../demo-server/src/modules';
 import type { DemoRequest, DemoResponse } from '../../demo-server/src/router';
 import { startDemoServer, type DemoServer } from '../../demo-server/src/server';
-import { createAppContainer, type AppContainer } from '../core/container/app-container';
+import { createAppContainer } from '../app-container/app-container';
+import type { AppContainer } from '../state/container';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 
 export type Scripted = DemoResponse | ((req: DemoRequest) => DemoResponse | Promise<DemoResponse>);

@@ -7,7 +7,6 @@ import type { DemoModule } from '../modules';
 import { json, type DemoResponse } from '../router';
 import type { DemoAccount } from '../seed';
 import type { DemoState } from '../state';
-
 import { DEMO_TENANT_ID } from './fleet';
 import { bodyObject, conflict, driverOf, notFound, unauthorized } from './request-checks';
 

@@ -1,5 +1,4 @@
 import type { DemoState } from '../state';
-
 import { truckStoreOf } from './truck';
 
 /** The demo company's tenant, as the clock-in, trip and truck-operation answers carry it. */

@@ -1,7 +1,6 @@
 import type { DemoModule } from '../modules';
 import { json, type DemoRequest, type DemoResponse } from '../router';
 import type { DemoState } from '../state';
-
 import { DEMO_TENANT_ID } from './fleet';
 import { PointageStore, utcDay, type ClockFix, type DemoPointage } from './pointage-store';
 import { conflict, driverOf, invalid, paged, unauthorized } from './request-checks';

@@ -2,7 +2,6 @@
 import type { DemoModule } from '../modules';
 import { json, type DemoRequest } from '../router';
 import type { DemoState } from '../state';
-
 import { bodyObject, driverOf, invalid, unauthorized } from './request-checks';
 
 export interface DemoPreferences {

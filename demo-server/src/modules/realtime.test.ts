@@ -2,7 +2,6 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { DEMO_DRIVER } from '../seed';
 import { startDemoServer, type DemoServer } from '../server';
-
 import { pointageStoreOf } from './pointage';
 import { AUTHORIZATION_DECIDED, decidePending } from './realtime';
 

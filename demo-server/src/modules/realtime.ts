@@ -8,7 +8,6 @@ import type { DemoModule } from '../modules';
 import { json } from '../router';
 import type { DemoState } from '../state';
 import { DEMO_DRIVER } from '../seed';
-
 import { pointageStoreOf } from './pointage';
 import type { DemoAuthorizationRequest } from './pointage-store';
 import { bodyObject, invalid, notFound } from './request-checks';

@@ -3,7 +3,6 @@ import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from
 import type { DemoModule } from '../modules';
 import { json, type DemoResponse } from '../router';
 import type { DemoState } from '../state';
-
 import { driverOf, invalid, unauthorized } from './request-checks';
 
 const OWNER_TYPES = new Set(['DRIVER', 'ROTATION', 'TRUCK']);

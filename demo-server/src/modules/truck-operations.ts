@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 import type { DemoModule } from '../modules';
 import { json } from '../router';
 import type { DemoState } from '../state';
-
 import { fleetOf } from './fleet';
 import {
   bodyObject,

@@ -3,7 +3,6 @@ import { randomUUID } from 'node:crypto';
 import type { DemoModule } from '../modules';
 import { json, type DemoRequest, type DemoResponse } from '../router';
 import type { DemoState } from '../state';
-
 import { conflict, driverOf, invalid, unauthorized } from './request-checks';
 
 export interface DemoTruckDetails {

@@ -1,3 +1,3 @@
-import { AppShell } from '../../core/router/app-shell';
+import { AppShell } from '../../features/shell/app-shell';
 
 export default AppShell;

@@ -1,37 +1,23 @@
-import { useCallback } from 'react';
-import { useStore } from 'zustand';
+import { useCallback, useContext } from 'react';
 
-import { languageCodeOf, lookupAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
+import { lookupAppLocalizations, textDirectionOf, type AppLocalizations } from '../../l10n/app-localizations';
 import { tr, type PerLanguage } from '../../l10n/localized-text';
-import { useContainer } from '../container/container-context';
-import { textDirectionOf, type LocaleState } from './locale-notifier';
-
-const byLanguage = new Map<string, AppLocalizations>();
-
-function localizationsOf(locale: string): AppLocalizations {
-  const code = languageCodeOf(locale);
-  let found = byLanguage.get(code);
-  if (!found) {
-    found = lookupAppLocalizations(code);
-    byLanguage.set(code, found);
-  }
-  return found;
-}
+import { LocaleContext, type LocaleValue } from './locale-context';
 
 /** The current locale tag (re-renders when the language changes). */
 export function useLocale(): string {
-  return useStore(useContainer().localeNotifierProvider, (s) => s.locale);
+  return useContext(LocaleContext).locale;
 }
 
 /** The locale notifier's actions, for the settings screen and the language switcher. */
-export function useLocaleNotifier(): Pick<LocaleState, 'setLocale'> {
-  const store = useContainer().localeNotifierProvider;
-  return { setLocale: (locale) => store.getState().setLocale(locale) };
+export function useLocaleNotifier(): Pick<LocaleValue, 'setLocale'> {
+  const { setLocale } = useContext(LocaleContext);
+  return { setLocale };
 }
 
 /** The language object of the current language (`AppLocalizations.of`). */
 export function useAppLocalizations(): AppLocalizations {
-  return localizationsOf(useLocale());
+  return lookupAppLocalizations(useLocale());
 }
 
 /** A picker of the current language's text: `t({ fr: '…', en: '…', zh: '…', ar: '…' })`. */

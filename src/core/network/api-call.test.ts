@@ -3,7 +3,8 @@ import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
 import { probeRoutes } from '../../../demo-server/test/probe-routes';
 import { createFakePlatform } from '../../platform/fake-platform';
-import { createAppContainer, type AppContainer } from '../container/app-container';
+import { createAppContainer } from '../../app-container/app-container';
+import type { AppContainer } from '../../app-container/app-container';
 import { apiCall, type AnswerKind } from './api-call';
 import { ApiException } from './api-exception';
 

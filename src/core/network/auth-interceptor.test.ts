@@ -7,7 +7,8 @@ import { startDemoServer, type DemoServer } from '../../../demo-server/src/serve
 import { probeRoutes, scriptedRefresh, type ProbeRecord } from '../../../demo-server/test/probe-routes';
 import { createFakePlatform, type FakeSecureStore } from '../../platform/fake-platform';
 import { tapWire, until } from '../../test-utils/wire-tap';
-import { createAppContainer, type AppContainer } from '../container/app-container';
+import { createAppContainer } from '../../app-container/app-container';
+import type { AppContainer } from '../../app-container/app-container';
 import { REFRESH_PATH } from './auth-interceptor';
 import { createPlainClient } from './plain-client';
 

@@ -22,7 +22,7 @@ export function isAuthPath(url: string | undefined): boolean {
  * Adds the stored access token to every request and, when the server answers 401, refreshes the token once
  * for every request waiting at that moment, then replays each of them once with the new token.
  */
-export class _AuthInterceptor {
+export class AuthInterceptor {
   /** The refresh in flight, shared by every 401 that arrives while it runs. */
   private refreshing: Promise<string | null> | null = null;
 
@@ -51,7 +51,7 @@ export class _AuthInterceptor {
     const token = await this.joinRefresh();
     if (!token) return response;
     try {
-      return await this._retry(config, token);
+      return await this.retry(config, token);
     } catch {
       // The caller gets the 401 it would have had; the replay's own failure says nothing more.
       return response;
@@ -60,7 +60,7 @@ export class _AuthInterceptor {
 
   private joinRefresh(): Promise<string | null> {
     if (!this.refreshing) {
-      this.refreshing = this._doRefresh().finally(() => {
+      this.refreshing = this.doRefresh().finally(() => {
         this.refreshing = null;
       });
     }
@@ -68,7 +68,7 @@ export class _AuthInterceptor {
   }
 
   /** The new access token, or null. Never rejects. */
-  async _doRefresh(): Promise<string | null> {
+  private async doRefresh(): Promise<string | null> {
     let refreshToken: string | null;
     try {
       refreshToken = await this.tokenStorage.readRefresh();
@@ -76,7 +76,7 @@ export class _AuthInterceptor {
       return null; // the store could not be read: keep everything as it is
     }
     if (!refreshToken) {
-      await this._failSession();
+      await this.failSession();
       return null;
     }
 
@@ -90,7 +90,7 @@ export class _AuthInterceptor {
     const body: unknown = answer.data;
     const empty = body === undefined || body === null || body === '';
     if (answer.status !== 200 || empty) {
-      await this._failSession();
+      await this.failSession();
       return null;
     }
     if (!isJsonObject(body)) return null; // unreadable answer: change nothing
@@ -100,7 +100,7 @@ export class _AuthInterceptor {
       (access == null || typeof access === 'string') && (refresh == null || typeof refresh === 'string');
     if (!kindsOk) return null;
     if (typeof access !== 'string' || access === '' || typeof refresh !== 'string' || refresh === '') {
-      await this._failSession(); // no usable pair
+      await this.failSession(); // no usable pair
       return null;
     }
 
@@ -118,7 +118,7 @@ export class _AuthInterceptor {
   }
 
   /** Gives up the session: drops the pair (the biometric copy stays) and tells the counter's listeners. */
-  async _failSession(): Promise<void> {
+  private async failSession(): Promise<void> {
     try {
       await this.tokenStorage.clear();
     } catch {
@@ -128,7 +128,7 @@ export class _AuthInterceptor {
   }
 
   /** Sends the request again with the new token: same method, path, body, query and headers, nothing else. */
-  _retry(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
+  private retry(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
     const headers = new AxiosHeaders(config.headers);
     headers.set('Authorization', `Bearer ${token}`);
     // The transport added the length of the first body; it counts the replayed body itself.

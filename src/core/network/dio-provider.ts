@@ -1,6 +1,6 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { _AuthInterceptor } from './auth-interceptor';
+import { AuthInterceptor } from './auth-interceptor';
 import type { SessionExpiredCounter } from './session-expired';
 import type { TokenStorage } from './token-storage';
 
@@ -27,6 +27,6 @@ export function dioProvider({
     headers: { 'Content-Type': 'application/json' },
     validateStatus: (status) => status > 0 && status < 500,
   });
-  new _AuthInterceptor(tokenStorage, client, sessionExpired).attach();
+  new AuthInterceptor(tokenStorage, client, sessionExpired).attach();
   return client;
 }

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiException } from './api-exception';
-import { _extractServerMessage, mapDioError } from './map-dio-error';
+import { extractServerMessage, mapDioError } from './map-dio-error';
 
 const config = {
   headers: new AxiosHeaders({ Authorization: 'Bearer at_secret' }),
@@ -92,7 +92,7 @@ describe('mapDioError', () => {
   });
 });
 
-describe('_extractServerMessage', () => {
+describe('extractServerMessage', () => {
   it.each<[string, unknown, string | null]>([
     ['a message text, trimmed', { message: '  Code invalide ' }, 'Code invalide'],
     [
@@ -110,7 +110,7 @@ describe('_extractServerMessage', () => {
     ['a list body', ['a'], null],
     ['no body', null, null],
   ])('%s', (_what, body, expected) => {
-    expect(_extractServerMessage(body)).toBe(expected);
+    expect(extractServerMessage(body)).toBe(expected);
   });
 });
 

@@ -29,14 +29,14 @@ export function mapDioError(error: AxiosError): ApiException {
     if (status >= 500) return new ApiException('server');
     const text =
       typeof response.statusText === 'string' && response.statusText !== '' ? response.statusText : null;
-    return new ApiException(`http_${status}`, _extractServerMessage(response.data) ?? text, status);
+    return new ApiException(`http_${status}`, extractServerMessage(response.data) ?? text, status);
   }
   if (error.code && NETWORK_CODES.has(error.code)) return new ApiException('network');
   return new ApiException('unknown', error.message);
 }
 
 /** The server's own message in an error body: "message" as a text or a list of texts, or a plain text body. */
-export function _extractServerMessage(body: unknown): string | null {
+export function extractServerMessage(body: unknown): string | null {
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const message = (body as Record<string, unknown>).message;
     if (typeof message === 'string' && message.trim() !== '') return message.trim();

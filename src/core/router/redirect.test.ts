@@ -1,12 +1,9 @@
-import { AuthState } from '../../features/auth/auth-state';
-import { ApiException } from '../network/api-exception';
-import { placeholderAuthUser } from '../../domain/entities/auth-session';
 import { landingAfterStartup, navigationEpoch, redirect, type RouteAuth } from './redirect';
 import { isAppRoute, rotationRoute } from './route-names';
 
-const starting: RouteAuth = AuthState.initial;
-const signedOut: RouteAuth = AuthState.signedOut;
-const signedIn: RouteAuth = { session: { user: placeholderAuthUser }, initialized: true };
+const starting: RouteAuth = { initialized: false, signedIn: false };
+const signedOut: RouteAuth = { initialized: true, signedIn: false };
+const signedIn: RouteAuth = { initialized: true, signedIn: true };
 
 describe('redirect', () => {
   it.each<[string, string, string | null, RouteAuth]>([
@@ -49,14 +46,10 @@ describe('redirect', () => {
     expect(redirect(location, auth)).toBe(expected);
   });
 
-  it('decides on the session and start-up only, not on a running or failed sign-in', () => {
-    const busy = { ...AuthState.signedOut, isLoading: true };
-    const failed = { ...AuthState.signedOut, error: new ApiException('bad_credentials') };
-    for (const auth of [busy, failed]) {
-      expect(redirect('/login', auth)).toBeNull();
-      expect(navigationEpoch(auth)).toBe(navigationEpoch(signedOut));
-    }
+  // A running or failed sign-in is not part of the input; routing.test.tsx shows the navigation stays then.
+  it('gives one navigation epoch per start-up and session state', () => {
     expect(new Set([starting, signedOut, signedIn].map(navigationEpoch)).size).toBe(3);
+    expect(navigationEpoch({ ...signedOut })).toBe(navigationEpoch(signedOut));
   });
 });
 

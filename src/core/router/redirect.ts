@@ -1,8 +1,15 @@
-import type { AuthStateFields } from '../../features/auth/auth-state';
 import { isAppRoute, routes } from './route-names';
 
-/** The part of the sign-in state that the router decides on. */
-export type RouteAuth = Pick<AuthStateFields, 'session' | 'initialized'>;
+/**
+ * What the router decides on, and nothing else: a running or failed sign-in changes neither field. The caller
+ * maps the sign-in state to it.
+ */
+export interface RouteAuth {
+  /** The stored-session lookup of start-up has ended. */
+  readonly initialized: boolean;
+  /** A session is held. */
+  readonly signedIn: boolean;
+}
 
 /** True on the sign-in flow: the login screen and the account activation steps (a plain text prefix). */
 export function isOnSignInFlow(location: string): boolean {
@@ -15,7 +22,7 @@ export function isOnSignInFlow(location: string): boolean {
  */
 export function redirect(location: string, auth: RouteAuth): string | null {
   if (!auth.initialized) return location === routes.splash ? null : routes.splash;
-  const signedIn = auth.session !== null;
+  const { signedIn } = auth;
   const onSignInFlow = isOnSignInFlow(location);
   if (!signedIn && !onSignInFlow) return routes.login;
   if (signedIn && (onSignInFlow || location === routes.splash)) return routes.home;
@@ -36,5 +43,5 @@ export function landingAfterStartup(launchLocation: string, auth: RouteAuth): st
  * from scratch. A running sign-in or a failed one leaves it alone, so the login screen keeps what was typed.
  */
 export function navigationEpoch(auth: RouteAuth): string {
-  return `${auth.initialized ? 'ready' : 'starting'}:${auth.session !== null ? 'session' : 'none'}`;
+  return `${auth.initialized ? 'ready' : 'starting'}:${auth.signedIn ? 'session' : 'none'}`;
 }

@@ -1,10 +1,7 @@
 import { createContext, useContext } from 'react';
-import { useStore } from 'zustand';
 
-import { useContainer } from '../container/container-context';
 import { AppTheme, type AppThemeData } from './app-theme';
 import { DesignTokens } from './design-tokens';
-import type { ThemeControllerState } from './theme-controller';
 import { TvxColors } from './tvx-colors';
 
 export const ThemeContext = createContext<AppThemeData | null>(null);
@@ -19,16 +16,4 @@ export function useAppTheme(): AppThemeData {
 /** The current palette (`context.tvx`); outside a theme provider, the palette of the default tokens. */
 export function useTvx(): TvxColors {
   return useContext(ThemeContext)?.tvx ?? TvxColors.defaults;
-}
-
-/** The current design tokens (display mode, home variant, trips layout…). */
-export function useDesignTokens(): DesignTokens {
-  return useStore(useContainer().themeControllerProvider, (s) => s.tokens);
-}
-
-type Setters = Omit<ThemeControllerState, 'tokens' | '_persist'>;
-
-/** The theme controller's setters, for the settings screen. */
-export function useThemeController(): Setters {
-  return useContainer().themeControllerProvider.getState();
 }

@@ -1,3 +1,4 @@
+import { AuthUser } from '../../domain/entities/auth-session';
 import { authStore } from '../../../demo-server/src/modules/auth';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
@@ -99,7 +100,7 @@ describe('activation on the demo server', () => {
     const [waiting] = authStore(real.server.state).invitations;
     await setPassword(real, waiting.code, null, 'Nouveau2026', waiting.account.phone);
     const session = await real.container.authRepository.login(waiting.account.employeeNumber, 'Nouveau2026');
-    expect(session.user.fullName).toBe('Ibrahima Sow');
+    expect(AuthUser.fullName(session.user)).toBe('Ibrahima Sow');
     expect((await real.container.profileRepository.getMe()).status).toBe('validated');
   });
 

@@ -5,7 +5,7 @@ import { isJsonObject } from '../../core/json/json-readers';
 import { apiCall } from '../../core/network/api-call';
 import { ApiException, httpError } from '../../core/network/api-exception';
 import { REFRESH_PATH } from '../../core/network/auth-interceptor';
-import { _extractServerMessage } from '../../core/network/map-dio-error';
+import { extractServerMessage } from '../../core/network/map-dio-error';
 import { LoginResponse } from '../../domain/entities/auth-session';
 
 const LOGIN = '/api/v1/auth/login';
@@ -76,7 +76,7 @@ export class AuthApi {
     const { status, statusText, body } = await apiCall(request, 'any');
     if (status === 200 || status === 201 || status === 204) return;
     if (bodyText(body).toLowerCase().includes('expired')) throw new ApiException('code_expired');
-    const message = isJsonObject(body) ? _extractServerMessage(body) : null;
+    const message = isJsonObject(body) ? extractServerMessage(body) : null;
     throw httpError(status, message ?? (statusText || null));
   }
 }

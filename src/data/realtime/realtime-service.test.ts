@@ -4,9 +4,8 @@ import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
 import { TokenStorage } from '../../core/network/token-storage';
 import { FakeSecureStore } from '../../platform/fake-platform';
-import { RealtimeService } from './realtime-service';
-import { serverSockets, settle, waitUntil } from '../../test-utils/realtime-test-kit';
-import { AUTHORIZATION_DECIDED } from './realtime-subscription';
+import { RealtimeService, AUTHORIZATION_DECIDED } from './realtime-service';
+import { eventsDelivered, quietPeriod, serverSockets, waitUntil } from '../../test-utils/realtime-test-kit';
 
 const noFix = {
   latitude: null,
@@ -60,8 +59,8 @@ describe('RealtimeService.connect', () => {
   ])('opens no socket and reports nothing with %s', async (_case, arrange) => {
     arrange(store);
     await expect(service.connect()).resolves.toBeUndefined();
-    await settle();
     expect(service.socket).toBeNull();
+    await quietPeriod();
     expect(serverSockets(server)).toEqual([]);
   });
 
@@ -78,8 +77,9 @@ describe('RealtimeService.connect', () => {
   it('leaves one socket when two connects run side by side', async () => {
     await signIn();
     await Promise.all([service.connect(), service.connect()]);
-    await waitUntil(connected);
-    await settle();
+    await waitUntil(() => connected() && serverSockets(server).length === 1);
+    // A second socket would have been opened with the first; a round trip on the first has time for it.
+    await eventsDelivered(server, service);
     expect(serverSockets(server)).toHaveLength(1);
   });
 
@@ -88,8 +88,8 @@ describe('RealtimeService.connect', () => {
     const connecting = service.connect();
     await service.disconnect();
     await connecting;
-    await settle();
     expect(service.socket).toBeNull();
+    await quietPeriod();
     expect(serverSockets(server)).toEqual([]);
   });
 
@@ -113,8 +113,7 @@ describe('RealtimeService.connect', () => {
     const [first] = server.io.sockets.sockets.values();
     first.conn.close();
     await waitUntil(() => service.socket === null);
-    await settle(300);
-    expect(serverSockets(server)).toEqual([]);
+    await waitUntil(() => serverSockets(server).length === 0);
   });
 });
 
@@ -143,8 +142,8 @@ describe('RealtimeService.on', () => {
     service.on(AUTHORIZATION_DECIDED, handler);
     unsubscribe();
     managerDecides();
-    await waitUntil(() => kept.length === 1);
-    await settle();
+    await eventsDelivered(server, service);
+    expect(kept).toHaveLength(1);
     expect(removed).toHaveLength(1);
     expect(service.handlers.get(AUTHORIZATION_DECIDED)).toHaveLength(2);
   });
@@ -161,7 +160,8 @@ describe('RealtimeService.disconnect', () => {
     expect(service.socket).toBeNull();
     await waitUntil(() => serverSockets(server).length === 0);
     managerDecides();
-    await settle();
+    // No socket is open: nothing can carry a later marker.
+    await quietPeriod();
     expect(heard).toEqual([]);
     await service.connect();
     await waitUntil(connected);

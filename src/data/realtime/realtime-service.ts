@@ -6,6 +6,9 @@ import type { TokenStorage } from '../../core/network/token-storage';
 export type RealtimeHandler = (payload: unknown) => void;
 
 export const REALTIME_PATH = '/socket.io';
+
+/** A manager has decided on one of the driver's out-of-slot clock-in requests. */
+export const AUTHORIZATION_DECIDED = 'authorization.decided';
 /** The first reconnection attempt follows a lost connection after this long… */
 export const RECONNECTION_DELAY_MS = 1000;
 /** …and the attempts after it grow apart up to this. */

@@ -1,7 +1,7 @@
+import { AuthUser, placeholderAuthUser } from '../../domain/entities/auth-session';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { ACCESS_TOKEN_KEY, BIO_REFRESH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/network/token-storage';
-import { placeholderAuthUser } from '../../domain/entities/auth-session';
 import { failureOf, unreachableUrl } from '../../test-utils/signed-in-demo';
 import { startRig, type Rig } from '../../test-utils/working-day-rig';
 
@@ -47,7 +47,8 @@ describe('login against the demo server', () => {
     expect(session.user).toMatchObject({
       id: DEMO_DRIVER.id,
       email: DEMO_DRIVER.email,
-      fullName: 'Mamadou Diallo',
+      firstName: 'Mamadou',
+      lastName: 'Diallo',
       role: 'driver',
       driverId: DEMO_DRIVER.id,
     });
@@ -87,7 +88,8 @@ describe('login outcomes', () => {
   it.each([200, 201])('takes a %i answer with a full body: the user of the answer', async (status) => {
     loginAnswer = json(status, fullLogin);
     const session = await scripted.container.authRepository.login('awa@b.gn', 'pw');
-    expect(session.user).toMatchObject({ id: 'u9', fullName: 'Awa Bah', role: 'manager' });
+    expect(session.user).toMatchObject({ id: 'u9', role: 'manager' });
+    expect(AuthUser.fullName(session.user)).toBe('Awa Bah');
     expect(stored(scripted)).toEqual({
       [ACCESS_TOKEN_KEY]: 'at-1',
       [REFRESH_TOKEN_KEY]: 'rt-1',

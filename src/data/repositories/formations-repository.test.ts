@@ -2,11 +2,12 @@ import { trainingOf, type DriverTraining } from '../../../demo-server/src/module
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import { createAppContainer, type AppContainer } from '../../core/container/app-container';
+import { createAppContainer } from '../../app-container/app-container';
+import type { AppContainer } from '../../app-container/app-container';
 import { ApiException } from '../../core/network/api-exception';
 import { createPlainClient } from '../../core/network/plain-client';
-import { BUILTIN_FORMATIONS } from '../../features/formation/builtin-formations';
-import type { MockFormation } from '../../features/formation/formation-models';
+import { BUILTIN_FORMATIONS } from './builtin-formations';
+import type { MockFormation } from '../../domain/entities/formation';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { divertRequests, refusingOrigin, startSilentServer } from '../../test-utils/transport-faults';
 

@@ -5,8 +5,8 @@ import {
   numberFrom,
   type JsonObject,
 } from '../../core/json/json-readers';
-import { BUILTIN_FORMATIONS } from '../../features/formation/builtin-formations';
-import { MockFormation, MockQuizQuestion } from '../../features/formation/formation-models';
+import { BUILTIN_FORMATIONS } from './builtin-formations';
+import { MockFormation, MockQuizQuestion } from '../../domain/entities/formation';
 import type { FormationsRemoteDatasource } from '../datasources/formations-remote-datasource';
 
 export interface QuizResult {

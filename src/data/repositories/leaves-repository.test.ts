@@ -1,3 +1,4 @@
+import { Leave } from '../../domain/entities/leave';
 import { leavesStore } from '../../../demo-server/src/modules/leaves';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import {
@@ -6,7 +7,7 @@ import {
   startSignedInDemo,
   type SignedInDemo,
 } from '../../test-utils/signed-in-demo';
-import { _isoDate } from './leaves-repository';
+import { isoDate } from './leaves-repository';
 
 let demo: SignedInDemo;
 beforeAll(async () => {
@@ -89,7 +90,7 @@ describe('leave dates', () => {
     ['early morning, still the previous day in UTC', new Date(2026, 2, 7, 5, 29)],
     ['late evening', new Date(2026, 2, 7, 23, 59, 59, 999)],
   ])('a day picked at %s is sent as that day at midnight UTC', (_case, picked) => {
-    expect(_isoDate(picked)).toBe('2026-03-07T00:00:00.000Z');
+    expect(isoDate(picked)).toBe('2026-03-07T00:00:00.000Z');
   });
 
   it('sends a request from 7 to 9 March 2026 with the keys in order and gets the created request back', async () => {
@@ -107,8 +108,8 @@ describe('leave dates', () => {
       status: 'PENDING',
       daysCount: 3,
       reason: 'Voyage à Labé',
-      isPending: true,
     });
+    expect(Leave.isPending(created)).toBe(true);
     expect(created.startDate?.toIsoUtc()).toBe('2026-03-07T00:00:00.000Z');
     expect((await repo().getBalance()).pending).toBe(8);
     expect((await repo().list())[0].id).toBe(created.id);
@@ -163,11 +164,9 @@ describe('LeavesRepository.create outcomes', () => {
 
 describe('LeavesRepository.cancel', () => {
   it('cancels a pending request and refuses a second cancel', async () => {
-    expect(await repo().cancel('lv-004')).toMatchObject({
-      id: 'lv-004',
-      status: 'CANCELLED',
-      isPending: false,
-    });
+    const cancelled = await repo().cancel('lv-004');
+    expect(cancelled).toMatchObject({ id: 'lv-004', status: 'CANCELLED' });
+    expect(Leave.isPending(cancelled)).toBe(false);
     expect(await failureOf(repo().cancel('lv-004'))).toMatchObject({ code: 'http_409', status: 409 });
   });
 

@@ -9,7 +9,7 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
  * shows them), whatever its time and the device's zone. `toISOString` alone would shift the day in any zone
  * east of UTC when the time is midnight.
  */
-export function _isoDate(date: Date): string {
+export function isoDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}T00:00:00.000Z`;
 }
 
@@ -38,8 +38,8 @@ export class LeavesRepository {
     const trimmed = reason?.trim() ?? '';
     const request = {
       type,
-      startDate: _isoDate(startDate),
-      endDate: _isoDate(endDate),
+      startDate: isoDate(startDate),
+      endDate: isoDate(endDate),
       ...(trimmed !== '' ? { reason: trimmed } : {}),
     };
     return Leave.fromJson(await this.datasource.create(request));

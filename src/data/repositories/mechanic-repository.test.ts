@@ -1,3 +1,4 @@
+import { Mechanic } from '../../domain/entities/mechanic';
 import { truckOperationsStore } from '../../../demo-server/src/modules/truck-operations';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { scriptedRoutes } from '../../../demo-server/test/scripted-routes';
@@ -30,7 +31,11 @@ describe('MechanicRepository.get', () => {
       workshop: 'Atelier central Kamsar',
       role: 'MECHANIC',
     });
-    expect([m?.hasPhone, m?.hasWhatsapp, m?.isManagerFallback]).toEqual([true, true, false]);
+    expect(m && [Mechanic.hasPhone(m), Mechanic.hasWhatsapp(m), Mechanic.isManagerFallback(m)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -59,7 +64,10 @@ describe('MechanicRepository.get', () => {
     truckOperationsStore(demo.server.state).mechanics.set(DEMO_DRIVER.id, envelope as never);
     const m = await repo().get();
     if (expected === null) expect(m).toBeNull();
-    else expect(m).toMatchObject(expected);
+    else
+      expect(
+        m && { ...m, isManagerFallback: Mechanic.isManagerFallback(m), hasWhatsapp: Mechanic.hasWhatsapp(m) },
+      ).toMatchObject(expected);
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { notificationFeedsOf, type NotificationsFeeds } from '../../../demo-serv
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import { createAppContainer, type AppContainer } from '../../core/container/app-container';
+import { createAppContainer } from '../../app-container/app-container';
+import type { AppContainer } from '../../app-container/app-container';
 import { ApiException } from '../../core/network/api-exception';
 import { isUnread, type AppNotification } from '../../domain/entities/notification';
 import { createFakePlatform } from '../../platform/fake-platform';

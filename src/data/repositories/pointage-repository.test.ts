@@ -1,3 +1,4 @@
+import { Pointage } from '../../domain/entities/pointage';
 import { pointageStoreOf } from '../../../demo-server/src/modules/pointage';
 import { ApiException } from '../../core/network/api-exception';
 import { DEAD_URL, startRig, type Rig, type Scripted } from '../../test-utils/working-day-rig';
@@ -29,7 +30,7 @@ describe('against the demo server', () => {
     const list = await repo.list();
     expect(list).toHaveLength(12);
     expect(list.map((p) => p.type).slice(0, 4)).toEqual(['END', 'PAUSE_END', 'PAUSE_START', 'START']);
-    expect(list.filter((p) => p.isPauseStart)).toHaveLength(3);
+    expect(list.filter((p) => Pointage.isPauseStart(p))).toHaveLength(3);
     expect(list.every((p) => p.recordedAt?.isUtc)).toBe(true);
     const today = await repo.today();
     expect(today).toMatchObject({

@@ -50,8 +50,8 @@ describe('getMe', () => {
     const driver = await scripted.container.profileRepository.getMe();
     expect(driver).toMatchObject({
       matricule: '',
-      fullName: '',
-      initials: '',
+      firstName: '',
+      lastName: '',
       phone: null,
       licenseCategory: null,
       status: 'suspended',

@@ -1,3 +1,4 @@
+import { Rotation } from '../../domain/entities/rotation';
 import { rotationsStore } from '../../../demo-server/src/modules/rotations';
 import {
   failureOf,
@@ -58,7 +59,7 @@ describe('list and getOne', () => {
       contractReference: 'CTR-2026-014',
       customerName: 'Compagnie minière de Boké',
     });
-    expect(legacy?.duration).toBe(170 * 60_000);
+    expect(legacy && Rotation.duration(legacy)).toBe(170 * 60_000);
   });
 
   it('gets one rotation with the manager’s request for a new photo', async () => {
@@ -66,9 +67,8 @@ describe('list and getOne', () => {
     expect(r).toMatchObject({
       id: PENDING_ID,
       status: 'PENDING_VALIDATION',
-      isSubmitted: true,
-      nextTransition: null,
     });
+    expect([Rotation.isSubmitted(r), Rotation.nextTransition(r)]).toEqual([true, null]);
     expect(r.photoResubmitReason).toContain('floue');
     expect(r.photoResubmitRequestedAt).not.toBeNull();
   });
@@ -102,10 +102,10 @@ describe('create', () => {
     );
     expect(r).toMatchObject({
       status: 'IN_PROGRESS',
-      nextTransition: 'start-loading',
       truckId,
       plateNumber: 'RC-4821-AB',
     });
+    expect(Rotation.nextTransition(r)).toBe('start-loading');
     expect(r.startedAt?.toIsoUtc()).toBe('2026-03-02T06:15:30.250Z');
   });
 
@@ -173,8 +173,8 @@ describe('steps', () => {
       status: 'LOADING',
       loadingLatitude: 11.0897,
       loadingLongitude: -13.7869,
-      nextTransition: 'tonnage',
     });
+    expect(Rotation.nextTransition(r)).toBe('tonnage');
   });
 
   it('records a confirmed tonnage after the unloading without moving the trip on', async () => {

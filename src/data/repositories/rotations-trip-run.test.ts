@@ -1,6 +1,6 @@
 import { TRIP_KM } from '../../../demo-server/src/modules/fleet';
 import { rotationsStore } from '../../../demo-server/src/modules/rotations';
-import type { Rotation } from '../../domain/entities/rotation';
+import { Rotation } from '../../domain/entities/rotation';
 import { failureOf, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 
 let demo: SignedInDemo;
@@ -19,7 +19,7 @@ describe('a trip through the demo server, from its creation to its submission', 
     const seen: [string, number, string, string | null][] = [];
     const step = async (name: string, call: () => Promise<Rotation>) => {
       const r = await call();
-      seen.push([name, demo.sent[demo.sent.length - 1].status, r.status, r.nextTransition]);
+      seen.push([name, demo.sent[demo.sent.length - 1].status, r.status, Rotation.nextTransition(r)]);
       return r;
     };
 
@@ -55,12 +55,11 @@ describe('a trip through the demo server, from its creation to its submission', 
       loadingLatitude: MINE.latitude,
       unloadingLongitude: PORT.longitude,
       bonPeseeObjectKey: key,
-      isSubmitted: true,
-      isOngoing: true,
     });
+    expect([Rotation.isSubmitted(submitted), Rotation.isOngoing(submitted)]).toEqual([true, true]);
     expect(submitted.loadedAt).not.toBeNull();
     expect(submitted.unloadedAt).not.toBeNull();
-    expect(submitted.duration).toBeGreaterThanOrEqual(0);
+    expect(Rotation.duration(submitted)).toBeGreaterThanOrEqual(0);
     expect(submitted.kmEnd).toBe((submitted.kmStart ?? 0) + TRIP_KM);
 
     // The trip now leads the list, and no step is left.

@@ -35,7 +35,7 @@ describe('AuthUser.fromJson', () => {
     ['Mamadou', '', 'Mamadou'],
     ['', '', ''],
   ])('gives the full name of %p and %p as %p', (firstName, lastName, fullName) => {
-    expect(AuthUser.fromJson({ id: 'u1', firstName, lastName }).fullName).toBe(fullName);
+    expect(AuthUser.fullName(AuthUser.fromJson({ id: 'u1', firstName, lastName }))).toBe(fullName);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -24,7 +24,8 @@ export function joinNames(firstName: string, lastName: string): string {
   return `${firstName} ${lastName}`.trim();
 }
 
-export interface AuthUserFields {
+/** The signed-in user as the server describes it at sign-in. */
+export interface AuthUser {
   readonly id: string;
   readonly email: string;
   readonly firstName: string;
@@ -34,30 +35,10 @@ export interface AuthUserFields {
   readonly tenantId: string | null;
 }
 
-/** The signed-in user as the server describes it at sign-in. */
-export class AuthUser implements AuthUserFields {
-  readonly id: string;
-  readonly email: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly role: UserRole;
-  readonly driverId: string | null;
-  readonly tenantId: string | null;
-
-  constructor(fields: AuthUserFields) {
-    this.id = fields.id;
-    this.email = fields.email;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.role = fields.role;
-    this.driverId = fields.driverId;
-    this.tenantId = fields.tenantId;
-    Object.freeze(this);
-  }
-
+export const AuthUser = {
   /** Needs "id"; missing names and e-mail read as empty, a missing or unknown role as `unknown`. */
-  static fromJson(json: JsonObject): AuthUser {
-    return new AuthUser({
+  fromJson(json: JsonObject): AuthUser {
+    return {
       id: readRequiredText(json, 'id'),
       email: readText(json, 'email') ?? '',
       firstName: readText(json, 'firstName') ?? '',
@@ -65,19 +46,19 @@ export class AuthUser implements AuthUserFields {
       role: readEnum<UserRole>(json, 'role', ROLE_OF_TEXT, 'unknown'),
       driverId: readText(json, 'driverId'),
       tenantId: readText(json, 'tenantId'),
-    });
-  }
+    };
+  },
 
-  get fullName(): string {
-    return joinNames(this.firstName, this.lastName);
-  }
-}
+  fullName(user: Pick<AuthUser, 'firstName' | 'lastName'>): string {
+    return joinNames(user.firstName, user.lastName);
+  },
+};
 
 /**
  * The user of a session restored from the stored tokens or opened by the biometric check: nobody asked the
  * server who it is.
  */
-export const placeholderAuthUser: AuthUser = new AuthUser({
+export const placeholderAuthUser: AuthUser = {
   id: 'restored',
   email: '',
   firstName: '',
@@ -85,7 +66,7 @@ export const placeholderAuthUser: AuthUser = new AuthUser({
   role: 'driver',
   driverId: null,
   tenantId: null,
-});
+};
 
 /** A session exists while both the access token and the refresh token are stored. */
 export interface AuthSession {
@@ -93,21 +74,19 @@ export interface AuthSession {
 }
 
 /** The answer of a password sign-in: the new pair of tokens and the user, still as JSON. */
-export class LoginResponse {
-  private constructor(
-    readonly accessToken: string,
-    readonly refreshToken: string,
-    /** Read with `AuthUser.fromJson`. */
-    readonly user: JsonObject,
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson(json: JsonObject): LoginResponse {
-    return new LoginResponse(
-      readRequiredText(json, 'accessToken'),
-      readRequiredText(json, 'refreshToken'),
-      readRequiredObject(json, 'user'),
-    );
-  }
+export interface LoginResponse {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  /** Read with `AuthUser.fromJson`. */
+  readonly user: JsonObject;
 }
+
+export const LoginResponse = {
+  fromJson(json: JsonObject): LoginResponse {
+    return {
+      accessToken: readRequiredText(json, 'accessToken'),
+      refreshToken: readRequiredText(json, 'refreshToken'),
+      user: readRequiredObject(json, 'user'),
+    };
+  },
+};

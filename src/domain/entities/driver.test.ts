@@ -44,7 +44,7 @@ describe('Driver.fromJson', () => {
   });
 
   it('ignores the fields the app does not use, whatever their value', () => {
-    expect(driver({ qualityScore: 'high', birthDate: 12, tags: null }).fullName).toBe('');
+    expect(Driver.fullName(driver({ qualityScore: 'high', birthDate: 12, tags: null }))).toBe('');
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -64,6 +64,6 @@ describe('Driver names', () => {
     ['', '', '', ''],
   ])('%p %p: full name %p, initials %p', (firstName, lastName, fullName, initials) => {
     const d = driver({ firstName, lastName });
-    expect([d.fullName, d.initials]).toEqual([fullName, initials]);
+    expect([Driver.fullName(d), Driver.initials(d)]).toEqual([fullName, initials]);
   });
 });

@@ -28,7 +28,8 @@ function firstCharacter(text: string): string {
   return Array.from(text)[0] ?? '';
 }
 
-export interface DriverFields {
+/** The signed-in driver's profile. */
+export interface Driver {
   /** The employee number. */
   readonly matricule: string;
   readonly firstName: string;
@@ -41,36 +42,14 @@ export interface DriverFields {
   readonly companyName: string | null;
 }
 
-/** The signed-in driver's profile. */
-export class Driver implements DriverFields {
-  readonly matricule: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phone: string | null;
-  readonly licenseCategory: string | null;
-  readonly status: DriverStatus;
-  readonly photoUrl: string | null;
-  readonly companyName: string | null;
-
-  constructor(fields: DriverFields) {
-    this.matricule = fields.matricule;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.phone = fields.phone;
-    this.licenseCategory = fields.licenseCategory;
-    this.status = fields.status;
-    this.photoUrl = fields.photoUrl;
-    this.companyName = fields.companyName;
-    Object.freeze(this);
-  }
-
+export const Driver = {
   /**
    * Needs "id" (not kept: nothing in the app uses it); missing names and employee number read as empty, a
    * missing or unknown status as `unknown`. The photo and company names have older aliases.
    */
-  static fromJson(json: JsonObject): Driver {
+  fromJson(json: JsonObject): Driver {
     readRequiredText(json, 'id');
-    return new Driver({
+    return {
       matricule: readText(json, 'matricule') ?? '',
       firstName: readText(json, 'firstName') ?? '',
       lastName: readText(json, 'lastName') ?? '',
@@ -79,15 +58,15 @@ export class Driver implements DriverFields {
       status: readEnum<DriverStatus>(json, 'status', STATUS_OF_TEXT, 'unknown'),
       photoUrl: readText(json, ['photoUrl', 'avatarUrl']),
       companyName: readText(json, ['companyName', 'tenantName', 'company']),
-    });
-  }
+    };
+  },
 
-  get fullName(): string {
-    return joinNames(this.firstName, this.lastName);
-  }
+  fullName(driver: Pick<Driver, 'firstName' | 'lastName'>): string {
+    return joinNames(driver.firstName, driver.lastName);
+  },
 
   /** "MD" for Mamadou Diallo; one letter when a name is empty, the empty text when both are. */
-  get initials(): string {
-    return (firstCharacter(this.firstName) + firstCharacter(this.lastName)).toUpperCase();
-  }
-}
+  initials(driver: Pick<Driver, 'firstName' | 'lastName'>): string {
+    return (firstCharacter(driver.firstName) + firstCharacter(driver.lastName)).toUpperCase();
+  },
+};

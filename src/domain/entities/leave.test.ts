@@ -23,7 +23,8 @@ describe('Leave.fromJson', () => {
       daysCount: 3,
       reason: 'Mariage',
     });
-    expect(l).toMatchObject({ rejectedReason: 'Période chargée', isRejected: true, isPending: false });
+    expect(l.rejectedReason).toBe('Période chargée');
+    expect([Leave.isRejected(l), Leave.isPending(l)]).toEqual([true, false]);
     expect(l.startDate?.toIsoUtc()).toBe('2026-03-07T00:00:00.000Z');
     expect(l.endDate).toMatchObject({ year: 2026, month: 3, day: 9 });
     expect(l.createdAt?.toIsoUtc()).toBe('2026-02-20T10:15:00.000Z');
@@ -31,7 +32,8 @@ describe('Leave.fromJson', () => {
 
   it('reads a request without "status" and "type" as a pending request of type OTHER', () => {
     const l = Leave.fromJson({ id: 'lv-1' });
-    expect(l).toMatchObject({ type: 'OTHER', status: 'PENDING', isPending: true, isRejected: false });
+    expect(l).toMatchObject({ type: 'OTHER', status: 'PENDING' });
+    expect([Leave.isPending(l), Leave.isRejected(l)]).toEqual([true, false]);
     expect([l.startDate, l.endDate, l.daysCount, l.reason, l.rejectedReason, l.createdAt]).toEqual([
       null,
       null,

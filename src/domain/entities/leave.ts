@@ -5,42 +5,40 @@ import type { ServerDateTime } from '../../core/json/server-date-time';
 export type LeaveType = 'PAID' | 'UNPAID' | 'SICK' | 'FAMILY' | 'OTHER';
 
 /** One leave request of the driver. `status` is "PENDING", "APPROVED", "REJECTED" or "CANCELLED". */
-export class Leave {
-  private constructor(
-    readonly id: string,
-    readonly type: string,
-    readonly status: string,
-    readonly startDate: ServerDateTime | null,
-    readonly endDate: ServerDateTime | null,
-    readonly daysCount: number | null,
-    readonly reason: string | null,
-    /** The manager's reason for a refusal. */
-    readonly rejectedReason: string | null,
-    readonly createdAt: ServerDateTime | null,
-  ) {
-    Object.freeze(this);
-  }
+export interface Leave {
+  readonly id: string;
+  readonly type: string;
+  readonly status: string;
+  readonly startDate: ServerDateTime | null;
+  readonly endDate: ServerDateTime | null;
+  readonly daysCount: number | null;
+  readonly reason: string | null;
+  /** The manager's reason for a refusal. */
+  readonly rejectedReason: string | null;
+  readonly createdAt: ServerDateTime | null;
+}
 
-  get isPending(): boolean {
-    return this.status === 'PENDING';
-  }
+export const Leave = {
+  isPending(leave: Leave): boolean {
+    return leave.status === 'PENDING';
+  },
 
-  get isRejected(): boolean {
-    return this.status === 'REJECTED';
-  }
+  isRejected(leave: Leave): boolean {
+    return leave.status === 'REJECTED';
+  },
 
   /** Reads a request; a text field holding another JSON kind makes the answer malformed. */
-  static fromJson(json: JsonObject): Leave {
-    return new Leave(
-      readText(json, ['id', '_id']) ?? '',
-      readText(json, 'type') ?? 'OTHER',
-      readText(json, 'status') ?? 'PENDING',
-      readDate(json, 'startDate'),
-      readDate(json, 'endDate'),
-      readWholeNumber(json, 'daysCount'),
-      readText(json, 'reason'),
-      readText(json, 'rejectedReason'),
-      readDate(json, 'createdAt'),
-    );
-  }
-}
+  fromJson(json: JsonObject): Leave {
+    return {
+      id: readText(json, ['id', '_id']) ?? '',
+      type: readText(json, 'type') ?? 'OTHER',
+      status: readText(json, 'status') ?? 'PENDING',
+      startDate: readDate(json, 'startDate'),
+      endDate: readDate(json, 'endDate'),
+      daysCount: readWholeNumber(json, 'daysCount'),
+      reason: readText(json, 'reason'),
+      rejectedReason: readText(json, 'rejectedReason'),
+      createdAt: readDate(json, 'createdAt'),
+    };
+  },
+};

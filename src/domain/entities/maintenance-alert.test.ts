@@ -1,5 +1,4 @@
 import { isApiException } from '../../core/network/api-exception';
-
 import { MaintenanceAlert } from './maintenance-alert';
 
 describe('MaintenanceAlert.fromJson', () => {

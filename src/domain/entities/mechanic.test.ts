@@ -24,7 +24,11 @@ describe('Mechanic.fromEnvelope', () => {
   ])('gives a contact without any field for %s and a note', (_case, json) => {
     const m = Mechanic.fromEnvelope(json);
     expect(m).toMatchObject({ name: null, phone: null, whatsapp: null, workshop: null, role: null });
-    expect([m?.hasPhone, m?.hasWhatsapp, m?.isManagerFallback]).toEqual([false, false, false]);
+    expect(m && [Mechanic.hasPhone(m), Mechanic.hasWhatsapp(m), Mechanic.isManagerFallback(m)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('reads the five fields of the mechanic object and keeps neither its e-mail nor the note', () => {
@@ -36,7 +40,11 @@ describe('Mechanic.fromEnvelope', () => {
       workshop: 'Atelier central Kamsar',
       role: 'MECHANIC',
     });
-    expect([m?.hasPhone, m?.hasWhatsapp, m?.isManagerFallback]).toEqual([true, true, false]);
+    expect(m && [Mechanic.hasPhone(m), Mechanic.hasWhatsapp(m), Mechanic.isManagerFallback(m)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -45,6 +53,8 @@ describe('Mechanic.fromEnvelope', () => {
     ['the manager standing in', { role: 'MANAGER_OP_AS_TECHNICAL_CONTACT' }, [false, false, true]],
   ])('flags with %s', (_case, fields, flags) => {
     const m = Mechanic.fromEnvelope({ mechanic: fields });
-    expect([m?.hasPhone, m?.hasWhatsapp, m?.isManagerFallback]).toEqual(flags);
+    expect(m && [Mechanic.hasPhone(m), Mechanic.hasWhatsapp(m), Mechanic.isManagerFallback(m)]).toEqual(
+      flags,
+    );
   });
 });

@@ -23,8 +23,8 @@ describe('MyDocument.fromJson', () => {
       fileName: 'd1.png',
       originalName: 'scan.png',
       mimeType: 'image/png',
-      isValidated: true,
     });
+    expect(MyDocument.isValidated(d)).toBe(true);
     expect(d.expirationDate).toMatchObject({ year: 2028, month: 11, day: 15 });
   });
 
@@ -38,7 +38,8 @@ describe('MyDocument.fromJson', () => {
 
   it('takes its kind from "type" without "kind"; without "status" it is pending, not validated', () => {
     const d = MyDocument.fromJson({ _id: 'x', type: 'medical_visit' });
-    expect(d).toMatchObject({ kind: 'medical_visit', status: 'pending', isValidated: false });
+    expect(d).toMatchObject({ kind: 'medical_visit', status: 'pending' });
+    expect(MyDocument.isValidated(d)).toBe(false);
     expect([d.fileName, d.originalName, d.mimeType, d.expirationDate]).toEqual([null, null, null, null]);
   });
 
@@ -47,7 +48,7 @@ describe('MyDocument.fromJson', () => {
     ['"rejected"', 'rejected', false],
     ['"validated"', 'validated', true],
   ])('status %s', (_case, status, validated) => {
-    expect(MyDocument.fromJson({ status }).isValidated).toBe(validated);
+    expect(MyDocument.isValidated(MyDocument.fromJson({ status }))).toBe(validated);
   });
 
   it.each([

@@ -5,36 +5,34 @@ import type { ServerDateTime } from '../../core/json/server-date-time';
  * One of the driver's personal documents. `type` is the upload type the app sends ("permis_recto"); `kind`
  * is the server's category ("PERMIS_PL"). Status values are lower case: "pending", "validated", "rejected".
  */
-export class MyDocument {
-  private constructor(
-    readonly id: string,
-    readonly type: string,
-    readonly kind: string,
-    readonly status: string,
-    readonly fileName: string | null,
-    /** The uploaded file's own name. */
-    readonly originalName: string | null,
-    readonly mimeType: string | null,
-    readonly expirationDate: ServerDateTime | null,
-  ) {
-    Object.freeze(this);
-  }
+export interface MyDocument {
+  readonly id: string;
+  readonly type: string;
+  readonly kind: string;
+  readonly status: string;
+  readonly fileName: string | null;
+  /** The uploaded file's own name. */
+  readonly originalName: string | null;
+  readonly mimeType: string | null;
+  readonly expirationDate: ServerDateTime | null;
+}
 
-  get isValidated(): boolean {
-    return this.status === 'validated';
-  }
+export const MyDocument = {
+  isValidated(myDocument: MyDocument): boolean {
+    return myDocument.status === 'validated';
+  },
 
   /** Reads a document; a text field holding another JSON kind makes the whole answer malformed. */
-  static fromJson(json: JsonObject): MyDocument {
-    return new MyDocument(
-      readText(json, ['_id', 'id']) ?? '',
-      readText(json, 'type') ?? '',
-      readText(json, ['kind', 'type']) ?? '',
-      readText(json, 'status') ?? 'pending',
-      readText(json, 'fileName'),
-      readText(json, 'originalName'),
-      readText(json, 'mimeType'),
-      readDate(json, 'expirationDate'),
-    );
-  }
-}
+  fromJson(json: JsonObject): MyDocument {
+    return {
+      id: readText(json, ['_id', 'id']) ?? '',
+      type: readText(json, 'type') ?? '',
+      kind: readText(json, ['kind', 'type']) ?? '',
+      status: readText(json, 'status') ?? 'pending',
+      fileName: readText(json, 'fileName'),
+      originalName: readText(json, 'originalName'),
+      mimeType: readText(json, 'mimeType'),
+      expirationDate: readDate(json, 'expirationDate'),
+    };
+  },
+};

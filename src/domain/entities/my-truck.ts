@@ -1,89 +1,82 @@
 import { readObject, readText, type JsonObject } from '../../core/json/json-readers';
 
 /** The driver's assignment to a truck under a contract. */
-export class TruckAssignment {
-  private constructor(
-    readonly contractId: string | null,
-    readonly shift: string | null,
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson(json: JsonObject): TruckAssignment {
-    return new TruckAssignment(readText(json, 'contractId'), readText(json, 'shift'));
-  }
+export interface TruckAssignment {
+  readonly contractId: string | null;
+  readonly shift: string | null;
 }
 
-export class TruckInfo {
-  private constructor(
-    readonly id: string,
-    /** Empty when the server sent no plate. */
-    readonly plateNumber: string,
-  ) {
-    Object.freeze(this);
-  }
+export const TruckAssignment = {
+  fromJson(json: JsonObject): TruckAssignment {
+    return { contractId: readText(json, 'contractId'), shift: readText(json, 'shift') };
+  },
+};
 
-  static fromJson(json: JsonObject): TruckInfo {
-    return new TruckInfo(readText(json, 'id') ?? '', readText(json, ['plateNumber', 'plate']) ?? '');
-  }
+export interface TruckInfo {
+  readonly id: string;
+  /** Empty when the server sent no plate. */
+  readonly plateNumber: string;
 }
 
-export class MineInfo {
-  private constructor(readonly name: string) {
-    Object.freeze(this);
-  }
+export const TruckInfo = {
+  fromJson(json: JsonObject): TruckInfo {
+    return { id: readText(json, 'id') ?? '', plateNumber: readText(json, ['plateNumber', 'plate']) ?? '' };
+  },
+};
 
-  static fromJson(json: JsonObject): MineInfo {
-    return new MineInfo(readText(json, 'name') ?? '');
-  }
+export interface MineInfo {
+  readonly name: string;
 }
+
+export const MineInfo = {
+  fromJson(json: JsonObject): MineInfo {
+    return { name: readText(json, 'name') ?? '' };
+  },
+};
 
 /** The haulage contract and the contract manager to call. */
-export class ContractInfo {
-  private constructor(
-    readonly id: string,
-    /** The haulage corridor ("Sangarédi → Port de Kamsar"). */
-    readonly corridor: string | null,
-    readonly managerName: string | null,
-    readonly managerPhone: string | null,
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson(json: JsonObject): ContractInfo {
-    const manager = readObject(json, 'manager') ?? {};
-    return new ContractInfo(
-      readText(json, 'id') ?? '',
-      readText(json, 'corridor'),
-      readText(json, 'managerName') ?? readText(manager, 'name') ?? readText(manager, 'fullName'),
-      readText(json, 'managerPhone') ?? readText(manager, 'phone'),
-    );
-  }
+export interface ContractInfo {
+  readonly id: string;
+  /** The haulage corridor ("Sangarédi → Port de Kamsar"). */
+  readonly corridor: string | null;
+  readonly managerName: string | null;
+  readonly managerPhone: string | null;
 }
 
-/** The driver's truck, its assignment, mine and contract. No `truck` means no truck is assigned. */
-export class MyTruck {
-  private constructor(
-    readonly driverName: string | null,
-    readonly assignment: TruckAssignment | null,
-    readonly truck: TruckInfo | null,
-    readonly mine: MineInfo | null,
-    readonly contract: ContractInfo | null,
-  ) {
-    Object.freeze(this);
-  }
+export const ContractInfo = {
+  fromJson(json: JsonObject): ContractInfo {
+    const manager = readObject(json, 'manager') ?? {};
+    return {
+      id: readText(json, 'id') ?? '',
+      corridor: readText(json, 'corridor'),
+      managerName:
+        readText(json, 'managerName') ?? readText(manager, 'name') ?? readText(manager, 'fullName'),
+      managerPhone: readText(json, 'managerPhone') ?? readText(manager, 'phone'),
+    };
+  },
+};
 
-  static fromJson(json: JsonObject): MyTruck {
+/** The driver's truck, its assignment, mine and contract. No `truck` means no truck is assigned. */
+export interface MyTruck {
+  readonly driverName: string | null;
+  readonly assignment: TruckAssignment | null;
+  readonly truck: TruckInfo | null;
+  readonly mine: MineInfo | null;
+  readonly contract: ContractInfo | null;
+}
+
+export const MyTruck = {
+  fromJson(json: JsonObject): MyTruck {
     const nested = <T>(key: string, parse: (value: JsonObject) => T): T | null => {
       const value = readObject(json, key);
       return value ? parse(value) : null;
     };
-    return new MyTruck(
-      readText(json, 'driverName')?.trim() ?? null,
-      nested('assignment', TruckAssignment.fromJson),
-      nested('truck', TruckInfo.fromJson),
-      nested('mine', MineInfo.fromJson),
-      nested('contract', ContractInfo.fromJson),
-    );
-  }
-}
+    return {
+      driverName: readText(json, 'driverName')?.trim() ?? null,
+      assignment: nested('assignment', TruckAssignment.fromJson),
+      truck: nested('truck', TruckInfo.fromJson),
+      mine: nested('mine', MineInfo.fromJson),
+      contract: nested('contract', ContractInfo.fromJson),
+    };
+  },
+};

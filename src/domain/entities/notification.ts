@@ -17,61 +17,59 @@ export type NotificationKind = 'push' | 'announcement';
 export const ANNOUNCEMENT_CATEGORY = 'ANNOUNCEMENT';
 const DEFAULT_PUSH_CATEGORY = 'SYSTEM';
 
-export class AppNotification {
-  private constructor(
-    readonly id: string,
-    readonly kind: NotificationKind,
-    /** The server's category ("MISSION", "PAYROLL", "DOCUMENT", "TEAM", "SYSTEM", …); "ANNOUNCEMENT" for announcements. */
-    readonly category: string,
-    readonly title: string,
-    readonly body: string,
-    readonly createdAt: ServerDateTime,
-    /** When a push item was read; announcements never carry it. */
-    readonly readAt: ServerDateTime | null,
-    /** An app route to open on tap (push items only); only a route of the app's own table may be opened from it. */
-    readonly deepLink: string | null,
-    /** The announcement must be acknowledged; always false for push items. */
-    readonly requireAck: boolean,
-    readonly ackedAt: ServerDateTime | null,
-  ) {
-    Object.freeze(this);
-  }
+export interface AppNotification {
+  readonly id: string;
+  readonly kind: NotificationKind;
+  /** The server's category ("MISSION", "PAYROLL", "DOCUMENT", "TEAM", "SYSTEM", …); "ANNOUNCEMENT" for announcements. */
+  readonly category: string;
+  readonly title: string;
+  readonly body: string;
+  readonly createdAt: ServerDateTime;
+  /** When a push item was read; announcements never carry it. */
+  readonly readAt: ServerDateTime | null;
+  /** An app route to open on tap (push items only); only a route of the app's own table may be opened from it. */
+  readonly deepLink: string | null;
+  /** The announcement must be acknowledged; always false for push items. */
+  readonly requireAck: boolean;
+  readonly ackedAt: ServerDateTime | null;
+}
 
+export const AppNotification = {
   /**
    * A push item. "id" and "createdAt" (a strict ISO-8601 date or date-time) are required; "readAt" is read
    * only when it is a parsable text. "referenceId" is not kept.
    */
-  static fromPushJson(json: JsonObject): AppNotification {
-    return new AppNotification(
-      readRequiredText(json, 'id'),
-      'push',
-      readText(json, 'category') ?? DEFAULT_PUSH_CATEGORY,
-      readText(json, 'title') ?? '',
-      readText(json, 'body') ?? '',
-      readRequiredDate(json, 'createdAt'),
-      readDate(json, 'readAt'),
-      readText(json, 'deepLink'),
-      false,
-      null,
-    );
-  }
+  fromPushJson(json: JsonObject): AppNotification {
+    return {
+      id: readRequiredText(json, 'id'),
+      kind: 'push',
+      category: readText(json, 'category') ?? DEFAULT_PUSH_CATEGORY,
+      title: readText(json, 'title') ?? '',
+      body: readText(json, 'body') ?? '',
+      createdAt: readRequiredDate(json, 'createdAt'),
+      readAt: readDate(json, 'readAt'),
+      deepLink: readText(json, 'deepLink'),
+      requireAck: false,
+      ackedAt: null,
+    };
+  },
 
   /** An announcement, dated by "createdAt", else "publishedAt" (one of them is required). */
-  static fromAnnouncementJson(json: JsonObject): AppNotification {
-    return new AppNotification(
-      readRequiredText(json, 'id'),
-      'announcement',
-      ANNOUNCEMENT_CATEGORY,
-      readText(json, 'title') ?? '',
-      readText(json, 'body') ?? '',
-      readRequiredDate(json, ['createdAt', 'publishedAt']),
-      null,
-      null,
-      readFlag(json, 'requireAck'),
-      readDate(json, 'ackedAt'),
-    );
-  }
-}
+  fromAnnouncementJson(json: JsonObject): AppNotification {
+    return {
+      id: readRequiredText(json, 'id'),
+      kind: 'announcement',
+      category: ANNOUNCEMENT_CATEGORY,
+      title: readText(json, 'title') ?? '',
+      body: readText(json, 'body') ?? '',
+      createdAt: readRequiredDate(json, ['createdAt', 'publishedAt']),
+      readAt: null,
+      deepLink: null,
+      requireAck: readFlag(json, 'requireAck'),
+      ackedAt: readDate(json, 'ackedAt'),
+    };
+  },
+};
 
 /**
  * The one unread rule, for the notifications screen and the bell's count alike. An announcement that must be

@@ -44,8 +44,8 @@ describe('Payslip.fromJson', () => {
       drivingLabel: 'Aucun incident',
       truckStateLabel: 'Contrôles complets',
       adjustmentJustification: 'Trop-perçu',
-      isEmptyBreakdown: false,
     });
+    expect(Payslip.isEmptyBreakdown(p)).toBe(false);
     expect(p.penalties).toEqual([{ label: 'Retard', amount: 25_000 }]);
   });
 
@@ -124,13 +124,9 @@ describe('Payslip.fromJson', () => {
   });
 
   it('fills the current local month, "GNF" and "DRAFT" when the document has none', () => {
-    expect(Payslip.fromJson({})).toMatchObject({
-      id: '',
-      period: localMonthNow(),
-      currency: 'GNF',
-      status: 'DRAFT',
-      isEmptyBreakdown: true,
-    });
+    const p = Payslip.fromJson({});
+    expect(p).toMatchObject({ id: '', period: localMonthNow(), currency: 'GNF', status: 'DRAFT' });
+    expect(Payslip.isEmptyBreakdown(p)).toBe(true);
   });
 
   it.each([
@@ -160,8 +156,8 @@ describe('Payslip.fromJson', () => {
   });
 
   it('counts an empty breakdown without looking at the net total, and a lone penalty as a breakdown', () => {
-    expect(Payslip.fromJson({ totalNet: 1000 }).isEmptyBreakdown).toBe(true);
-    expect(Payslip.fromJson({ penalites: [5] }).isEmptyBreakdown).toBe(false);
+    expect(Payslip.isEmptyBreakdown(Payslip.fromJson({ totalNet: 1000 }))).toBe(true);
+    expect(Payslip.isEmptyBreakdown(Payslip.fromJson({ penalites: [5] }))).toBe(false);
   });
 
   it('a label of another kind than text makes the document malformed', () => {

@@ -9,14 +9,12 @@ import {
 } from '../../core/json/json-readers';
 
 /** One deduction of a payslip. */
-export class PayslipPenalty {
-  constructor(
-    readonly label: string,
-    readonly amount: number,
-  ) {
-    Object.freeze(this);
-  }
+export interface PayslipPenalty {
+  readonly label: string;
+  readonly amount: number;
 }
+
+export const PayslipPenalty = {};
 
 /** A value written as text: texts as they are, numbers and truth values in their usual form. */
 function asText(value: unknown): string {
@@ -36,7 +34,7 @@ function pickNum(json: JsonObject, keys: readonly string[]): number {
 }
 
 /** The device's current local month, "YYYY-MM". */
-function _fallbackPeriodNow(now: Date = new Date()): string {
+function fallbackPeriodNow(now: Date = new Date()): string {
   return `${String(now.getFullYear()).padStart(4, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
@@ -46,21 +44,18 @@ function readPenalties(json: JsonObject): PayslipPenalty[] {
     const penalties: PayslipPenalty[] = [];
     for (const item of list) {
       if (isJsonObject(item)) {
-        penalties.push(
-          new PayslipPenalty(
-            asText(firstPresent(item, ['label', 'reason', 'name'])),
-            numberFrom(item.amount) ?? 0,
-          ),
-        );
+        penalties.push({
+          label: asText(firstPresent(item, ['label', 'reason', 'name'])),
+          amount: numberFrom(item.amount) ?? 0,
+        });
       } else if (typeof item === 'number') {
-        penalties.push(new PayslipPenalty('', item));
+        penalties.push({ label: '', amount: item });
       }
     }
     return penalties;
   }
   const amount = json.penaltyAmount;
-  if (typeof amount === 'number' && amount !== 0)
-    return [new PayslipPenalty(asText(json.penaltyLabel), amount)];
+  if (typeof amount === 'number' && amount !== 0) return [{ label: asText(json.penaltyLabel), amount }];
   return [];
 }
 
@@ -68,7 +63,7 @@ function readPeriod(json: JsonObject, cycle: JsonObject | null): string {
   const direct = firstYielding(json, ['period', 'periodMonth', 'month'], nonEmptyText);
   if (direct !== null) return direct;
   const fromCycle = cycle ? asText(firstPresent(cycle, ['periodMonth', 'period'])) : '';
-  return fromCycle !== '' ? fromCycle : _fallbackPeriodNow();
+  return fromCycle !== '' ? fromCycle : fallbackPeriodNow();
 }
 
 function readStatus(json: JsonObject, cycle: JsonObject | null): string {
@@ -84,64 +79,62 @@ function readStatus(json: JsonObject, cycle: JsonObject | null): string {
  * Statuses the pay screen tells apart: "ISSUED", "APPROVED", "UNDER_REVIEW", "SCHEDULED"; anything else is
  * a draft.
  */
-export class Payslip {
-  private constructor(
-    readonly id: string,
-    /** "YYYY-MM"; compared as text, which sorts chronologically. */
-    readonly period: string,
-    readonly status: string,
-    readonly currency: string,
-    readonly baseSalary: number,
-    readonly productionBonus: number,
-    readonly attendanceBonus: number,
-    readonly drivingBonus: number,
-    readonly truckStateBonus: number,
-    readonly penalties: readonly PayslipPenalty[],
-    readonly manualAdjustment: number,
-    readonly netTotal: number,
-    readonly productionLabel: string | null,
-    readonly attendanceLabel: string | null,
-    readonly drivingLabel: string | null,
-    readonly truckStateLabel: string | null,
-    readonly adjustmentJustification: string | null,
-  ) {
-    Object.freeze(this);
-  }
+export interface Payslip {
+  readonly id: string;
+  /** "YYYY-MM"; compared as text, which sorts chronologically. */
+  readonly period: string;
+  readonly status: string;
+  readonly currency: string;
+  readonly baseSalary: number;
+  readonly productionBonus: number;
+  readonly attendanceBonus: number;
+  readonly drivingBonus: number;
+  readonly truckStateBonus: number;
+  readonly penalties: readonly PayslipPenalty[];
+  readonly manualAdjustment: number;
+  readonly netTotal: number;
+  readonly productionLabel: string | null;
+  readonly attendanceLabel: string | null;
+  readonly drivingLabel: string | null;
+  readonly truckStateLabel: string | null;
+  readonly adjustmentJustification: string | null;
+}
 
+export const Payslip = {
   /** True when nothing of the breakdown is set (the net total is not looked at). */
-  get isEmptyBreakdown(): boolean {
+  isEmptyBreakdown(payslip: Payslip): boolean {
     return (
-      this.baseSalary === 0 &&
-      this.productionBonus === 0 &&
-      this.attendanceBonus === 0 &&
-      this.drivingBonus === 0 &&
-      this.truckStateBonus === 0 &&
-      this.manualAdjustment === 0 &&
-      this.penalties.length === 0
+      payslip.baseSalary === 0 &&
+      payslip.productionBonus === 0 &&
+      payslip.attendanceBonus === 0 &&
+      payslip.drivingBonus === 0 &&
+      payslip.truckStateBonus === 0 &&
+      payslip.manualAdjustment === 0 &&
+      payslip.penalties.length === 0
     );
-  }
+  },
 
   /** Reads a payslip document; a label holding anything but a text makes it malformed. */
-  static fromJson(json: JsonObject): Payslip {
+  fromJson(json: JsonObject): Payslip {
     const cycle = readObject(json, 'cycle');
-    return new Payslip(
-      firstYielding(json, ['id', '_id'], nonEmptyText) ?? '',
-      readPeriod(json, cycle),
-      readStatus(json, cycle),
-      nonEmptyText(json.currency) ?? 'GNF',
-      pickNum(json, ['baseSalary', 'salaireFixe', 'fixedSalary']),
-      pickNum(json, ['primeProduction', 'productionBonus']),
-      pickNum(json, ['primeAssiduite', 'attendanceBonus']),
-      pickNum(json, ['primeBonneConduite', 'drivingBonus']),
-      pickNum(json, ['primeEtatCamion', 'truckStateBonus']),
-      Object.freeze(readPenalties(json)),
-      pickNum(json, ['ajustementManuel', 'manualAdjustment', 'adjustment']),
-      pickNum(json, ['totalNet', 'netTotal', 'total', 'amount']),
-      readText(json, ['labelProduction', 'productionLabel']),
-      readText(json, ['labelAssiduite', 'attendanceLabel']),
-      readText(json, ['labelBonneConduite', 'drivingLabel']),
-      readText(json, ['labelEtatCamion', 'truckStateLabel']),
-      readText(json, ['justificationAjustement', 'adjustmentJustification']),
-    );
-  }
-}
+    return {
+      id: firstYielding(json, ['id', '_id'], nonEmptyText) ?? '',
+      period: readPeriod(json, cycle),
+      status: readStatus(json, cycle),
+      currency: nonEmptyText(json.currency) ?? 'GNF',
+      baseSalary: pickNum(json, ['baseSalary', 'salaireFixe', 'fixedSalary']),
+      productionBonus: pickNum(json, ['primeProduction', 'productionBonus']),
+      attendanceBonus: pickNum(json, ['primeAssiduite', 'attendanceBonus']),
+      drivingBonus: pickNum(json, ['primeBonneConduite', 'drivingBonus']),
+      truckStateBonus: pickNum(json, ['primeEtatCamion', 'truckStateBonus']),
+      penalties: Object.freeze(readPenalties(json)),
+      manualAdjustment: pickNum(json, ['ajustementManuel', 'manualAdjustment', 'adjustment']),
+      netTotal: pickNum(json, ['totalNet', 'netTotal', 'total', 'amount']),
+      productionLabel: readText(json, ['labelProduction', 'productionLabel']),
+      attendanceLabel: readText(json, ['labelAssiduite', 'attendanceLabel']),
+      drivingLabel: readText(json, ['labelBonneConduite', 'drivingLabel']),
+      truckStateLabel: readText(json, ['labelEtatCamion', 'truckStateLabel']),
+      adjustmentJustification: readText(json, ['justificationAjustement', 'adjustmentJustification']),
+    };
+  },
+};

@@ -38,8 +38,8 @@ describe('Pointage.fromJson', () => {
     (json) => {
       const p = Pointage.fromJson(json);
       expect(p.type).toBe(json.type ?? '');
-      expect(p.isPauseStart).toBe(json.type === 'PAUSE_START');
-      expect(p.isPauseEnd).toBe(json.type === 'PAUSE_END');
+      expect(Pointage.isPauseStart(p)).toBe(json.type === 'PAUSE_START');
+      expect(Pointage.isPauseEnd(p)).toBe(json.type === 'PAUSE_END');
     },
   );
 

@@ -1,5 +1,4 @@
 import { isApiException } from '../../core/network/api-exception';
-
 import { Rotation } from './rotation';
 
 describe('Rotation.nextTransition and the status flags', () => {
@@ -23,13 +22,13 @@ describe('Rotation.nextTransition and the status flags', () => {
     ['constructor', null, true, false, false, false],
   ])('%s → %s', (status, next, ongoing, submitted, validated, rejected) => {
     const r = Rotation.of('r1', status);
-    expect([r.nextTransition, r.isOngoing, r.isSubmitted, r.isValidated, r.isRejected]).toEqual([
-      next,
-      ongoing,
-      submitted,
-      validated,
-      rejected,
-    ]);
+    expect([
+      Rotation.nextTransition(r),
+      Rotation.isOngoing(r),
+      Rotation.isSubmitted(r),
+      Rotation.isValidated(r),
+      Rotation.isRejected(r),
+    ]).toEqual([next, ongoing, submitted, validated, rejected]);
   });
 
   it('keeps an unknown status unchanged', () => {
@@ -46,7 +45,7 @@ describe('Rotation.nextTransition and the status flags', () => {
       loadedTons: null,
       plateNumber: null,
     });
-    expect(r.duration).toBeNull();
+    expect(Rotation.duration(r)).toBeNull();
   });
 });
 
@@ -105,13 +104,13 @@ describe('Rotation.fromJson', () => {
     expect(r.unloadedAt?.toIsoUtc()).toBe('2026-03-02T08:50:30.000Z');
     // Without a zone designator the wall-clock time is kept as written, a local time.
     expect(r.photoResubmitRequestedAt).toMatchObject({ day: 2, hour: 10, minute: 0, isUtc: false });
-    expect(r.duration).toBe((2 * 3600 + 50 * 60 + 30) * 1000);
-    expect(r.nextTransition).toBe('submit');
+    expect(Rotation.duration(r)).toBe((2 * 3600 + 50 * 60 + 30) * 1000);
+    expect(Rotation.nextTransition(r)).toBe('submit');
   });
 
   it('gives an answer with "_id" r1 and no status the id r1, IN_PROGRESS and start-loading', () => {
     const r = Rotation.fromJson({ _id: 'r1' });
-    expect([r.id, r.status, r.nextTransition]).toEqual(['r1', 'IN_PROGRESS', 'start-loading']);
+    expect([r.id, r.status, Rotation.nextTransition(r)]).toEqual(['r1', 'IN_PROGRESS', 'start-loading']);
   });
 
   it.each([
@@ -209,7 +208,7 @@ describe('Rotation.fromJson', () => {
       30 * 60_000,
     ],
   ])('duration with %s', (_case, json, duration) => {
-    expect(Rotation.fromJson({ id: 'r', ...json }).duration).toBe(duration);
+    expect(Rotation.duration(Rotation.fromJson({ id: 'r', ...json }))).toBe(duration);
   });
 
   it('leaves an empty or unparsable start date empty', () => {

@@ -46,104 +46,132 @@ function truncated(value: number | null): number | null {
  * One trip of the driver's truck: to the mine, loading, the run to the port, unloading with a weighbill photo,
  * and submission. The server owns its state machine; the app only asks which step comes next.
  */
-export class Rotation {
-  private constructor(
-    readonly id: string,
-    readonly status: string,
-    readonly truckId: string | null = null,
-    readonly contractId: string | null = null,
-    readonly startedAt: ServerDateTime | null = null,
-    readonly endedAt: ServerDateTime | null = null,
-    /** Tonnes, whole or decimal as sent. */
-    readonly loadedTons: number | null = null,
-    /** Odometer at the start, km. */
-    readonly kmStart: number | null = null,
-    readonly kmEnd: number | null = null,
-    readonly plateNumber: string | null = null,
-    readonly brand: string | null = null,
-    readonly model: string | null = null,
-    readonly contractReference: string | null = null,
-    readonly customerName: string | null = null,
-    readonly loadingLatitude: number | null = null,
-    readonly loadingLongitude: number | null = null,
-    readonly loadedAt: ServerDateTime | null = null,
-    readonly unloadingLatitude: number | null = null,
-    readonly unloadingLongitude: number | null = null,
-    readonly unloadedAt: ServerDateTime | null = null,
-    /** Storage object key of the weighbill photo. */
-    readonly bonPeseeObjectKey: string | null = null,
-    /** Set when a manager asked for a new weighbill photo. */
-    readonly photoResubmitRequestedAt: ServerDateTime | null = null,
-    readonly photoResubmitReason: string | null = null,
-  ) {
-    Object.freeze(this);
-  }
+export interface Rotation {
+  readonly id: string;
+  readonly status: string;
+  readonly truckId: string | null;
+  readonly contractId: string | null;
+  readonly startedAt: ServerDateTime | null;
+  readonly endedAt: ServerDateTime | null;
+  /** Tonnes, whole or decimal as sent. */
+  readonly loadedTons: number | null;
+  /** Odometer at the start, km. */
+  readonly kmStart: number | null;
+  readonly kmEnd: number | null;
+  readonly plateNumber: string | null;
+  readonly brand: string | null;
+  readonly model: string | null;
+  readonly contractReference: string | null;
+  readonly customerName: string | null;
+  readonly loadingLatitude: number | null;
+  readonly loadingLongitude: number | null;
+  readonly loadedAt: ServerDateTime | null;
+  readonly unloadingLatitude: number | null;
+  readonly unloadingLongitude: number | null;
+  readonly unloadedAt: ServerDateTime | null;
+  /** Storage object key of the weighbill photo. */
+  readonly bonPeseeObjectKey: string | null;
+  /** Set when a manager asked for a new weighbill photo. */
+  readonly photoResubmitRequestedAt: ServerDateTime | null;
+  readonly photoResubmitReason: string | null;
+}
 
+export const Rotation = {
   /** A rotation known only by its id and status, as the local active-trip record keeps it. */
-  static of(id: string, status: string): Rotation {
-    return new Rotation(id, status);
-  }
+  of(id: string, status: string): Rotation {
+    return {
+      id,
+      status,
+      truckId: null,
+      contractId: null,
+      startedAt: null,
+      endedAt: null,
+      loadedTons: null,
+      kmStart: null,
+      kmEnd: null,
+      plateNumber: null,
+      brand: null,
+      model: null,
+      contractReference: null,
+      customerName: null,
+      loadingLatitude: null,
+      loadingLongitude: null,
+      loadedAt: null,
+      unloadingLatitude: null,
+      unloadingLongitude: null,
+      unloadedAt: null,
+      bonPeseeObjectKey: null,
+      photoResubmitRequestedAt: null,
+      photoResubmitReason: null,
+    };
+  },
 
-  static fromJson(json: JsonObject): Rotation {
+  fromJson(json: JsonObject): Rotation {
     const truck = readObject(json, 'truck');
     const contract = readObject(json, 'contract');
     const customer = contract ? readObject(contract, 'mineCustomer') : null;
-    return new Rotation(
-      readText(json, ['id', '_id']) ?? '',
-      readText(json, 'status') ?? RotationStatus.inProgress,
-      readText(json, 'truckId'),
-      readText(json, 'contractId'),
-      readDate(json, 'startedAt'),
-      readDate(json, 'endedAt'),
+    return {
+      id: readText(json, ['id', '_id']) ?? '',
+      status: readText(json, 'status') ?? RotationStatus.inProgress,
+      truckId: readText(json, 'truckId'),
+      contractId: readText(json, 'contractId'),
+      startedAt: readDate(json, 'startedAt'),
+      endedAt: readDate(json, 'endedAt'),
       // The older key is read whenever the newer one holds no number, not only when it is missing.
-      firstYielding(json, ['loadedTons', 'tonsLoaded'], numberFrom),
-      truncated(readNumber(json, 'kmStart')),
-      truncated(readNumber(json, 'kmEnd')),
-      truck ? readText(truck, 'plateNumber') : null,
-      truck ? readText(truck, 'brand') : null,
-      truck ? readText(truck, 'model') : null,
-      contract ? readText(contract, 'reference') : null,
-      customer ? readText(customer, ['legalName', 'name']) : null,
-      readNumber(json, 'loadingLatitude'),
-      readNumber(json, 'loadingLongitude'),
-      readDate(json, 'loadedAt'),
-      readNumber(json, 'unloadingLatitude'),
-      readNumber(json, 'unloadingLongitude'),
-      readDate(json, 'unloadedAt'),
-      readText(json, 'bonPeseeObjectKey'),
-      readDate(json, 'photoResubmitRequestedAt'),
-      readText(json, 'photoResubmitReason'),
-    );
-  }
+      loadedTons: firstYielding(json, ['loadedTons', 'tonsLoaded'], numberFrom),
+      kmStart: truncated(readNumber(json, 'kmStart')),
+      kmEnd: truncated(readNumber(json, 'kmEnd')),
+      plateNumber: truck ? readText(truck, 'plateNumber') : null,
+      brand: truck ? readText(truck, 'brand') : null,
+      model: truck ? readText(truck, 'model') : null,
+      contractReference: contract ? readText(contract, 'reference') : null,
+      customerName: customer ? readText(customer, ['legalName', 'name']) : null,
+      loadingLatitude: readNumber(json, 'loadingLatitude'),
+      loadingLongitude: readNumber(json, 'loadingLongitude'),
+      loadedAt: readDate(json, 'loadedAt'),
+      unloadingLatitude: readNumber(json, 'unloadingLatitude'),
+      unloadingLongitude: readNumber(json, 'unloadingLongitude'),
+      unloadedAt: readDate(json, 'unloadedAt'),
+      bonPeseeObjectKey: readText(json, 'bonPeseeObjectKey'),
+      photoResubmitRequestedAt: readDate(json, 'photoResubmitRequestedAt'),
+      photoResubmitReason: readText(json, 'photoResubmitReason'),
+    };
+  },
 
   /** The next step's request, by status; null for a final status or one the app does not know. */
-  get nextTransition(): RotationTransition | null {
-    return Object.prototype.hasOwnProperty.call(NEXT_TRANSITION, this.status)
-      ? NEXT_TRANSITION[this.status]
+  nextTransition(rotation: Rotation): RotationTransition | null {
+    return Object.prototype.hasOwnProperty.call(NEXT_TRANSITION, rotation.status)
+      ? NEXT_TRANSITION[rotation.status]
       : null;
-  }
+  },
 
-  get isValidated(): boolean {
-    return this.status === RotationStatus.validated;
-  }
+  isValidated(rotation: Rotation): boolean {
+    return rotation.status === RotationStatus.validated;
+  },
 
-  get isRejected(): boolean {
-    return this.status === RotationStatus.rejected;
-  }
+  isRejected(rotation: Rotation): boolean {
+    return rotation.status === RotationStatus.rejected;
+  },
 
   /** Not validated, rejected or completed: a submitted or pending rotation still counts. */
-  get isOngoing(): boolean {
-    return !this.isValidated && !this.isRejected && this.status !== RotationStatus.completed;
-  }
+  isOngoing(rotation: Rotation): boolean {
+    return (
+      !Rotation.isValidated(rotation) &&
+      !Rotation.isRejected(rotation) &&
+      rotation.status !== RotationStatus.completed
+    );
+  },
 
-  get isSubmitted(): boolean {
-    return this.status === RotationStatus.submitted || this.status === RotationStatus.pendingValidation;
-  }
+  isSubmitted(rotation: Rotation): boolean {
+    return (
+      rotation.status === RotationStatus.submitted || rotation.status === RotationStatus.pendingValidation
+    );
+  },
 
   /** From start to end in milliseconds; null when either is missing or the end comes before the start. */
-  get duration(): number | null {
-    if (!this.startedAt || !this.endedAt) return null;
-    const span = this.endedAt.valueOf() - this.startedAt.valueOf();
+  duration(rotation: Rotation): number | null {
+    if (!rotation.startedAt || !rotation.endedAt) return null;
+    const span = rotation.endedAt.valueOf() - rotation.startedAt.valueOf();
     return span < 0 ? null : span;
-  }
-}
+  },
+};

@@ -9,10 +9,10 @@ import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import { TvxIcon, TvxPressable, uiText, type TvxIconSource } from '../../shared/widgets/tvx';
+import type { ActivationChannel } from '../../state/stores/activation-state';
 import { ContactField } from './activation-contact-field';
-import type { ActivationChannel } from './activation-state';
 import { entryTexts } from './activation-texts';
-import { useActivationController } from './use-activation';
+import { useActivationController } from '../../state/stores/activation-controller';
 
 /** How far the sheet must be dragged down, or how fast, to close. */
 const DISMISS_DISTANCE = 80;

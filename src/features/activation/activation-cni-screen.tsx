@@ -6,7 +6,7 @@ import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { TvxBanner, TvxCard, TvxMedallion, uiText } from '../../shared/widgets/tvx';
 import { entryTexts, scanTexts, stepLabel } from './activation-texts';
-import { useActivationController, useActivationState } from './use-activation';
+import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { usePop } from './use-pop';
 import { useScanPickInto } from './use-scan-picker';
 import { ActShell } from './widgets/act-shell';
@@ -23,8 +23,8 @@ export function ActivationCniScreen() {
   const cniVerso = useActivationState((s) => s.cniVerso);
   const pickInto = useScanPickInto();
 
-  const _pickCniRecto = pickInto((file) => controller.getState().setCniRecto(file));
-  const _pickCniVerso = pickInto((file) => controller.getState().setCniVerso(file));
+  const pickCniRecto = pickInto((file) => controller.getState().setCniRecto(file));
+  const pickCniVerso = pickInto((file) => controller.getState().setCniVerso(file));
 
   const both = cniRecto !== null && cniVerso !== null;
   return (
@@ -55,13 +55,13 @@ export function ActivationCniScreen() {
           testID: 'activation.cni.recto',
           label: tr(scanTexts.cniRecto),
           file: cniRecto,
-          onTap: () => void _pickCniRecto(),
+          onTap: () => void pickCniRecto(),
         }}
         verso={{
           testID: 'activation.cni.verso',
           label: tr(scanTexts.cniVerso),
           file: cniVerso,
-          onTap: () => void _pickCniVerso(),
+          onTap: () => void pickCniVerso(),
         }}
       />
       <TvxBanner tone="warn" icon="lightbulb-outline" text={tr(scanTexts.tip)} />

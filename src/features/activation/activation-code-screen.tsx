@@ -9,7 +9,7 @@ import { fade } from '../../core/theme/tvx-colors';
 import { OtpField } from '../../shared/widgets/otp-field';
 import { TvxIcon, TvxPressable, uiText } from '../../shared/widgets/tvx';
 import { codeTexts, entryTexts, resendCounting, stepLabel } from './activation-texts';
-import { useActivationController, useActivationState } from './use-activation';
+import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { usePop } from './use-pop';
 import { useResendCountdown } from './use-resend-countdown';
 import { ActShell } from './widgets/act-shell';
@@ -35,7 +35,7 @@ export function ActivationCodeScreen() {
   const ready = remaining === 0;
   const complete = code.length === CODE_LENGTH;
 
-  const _verify = () => {
+  const verify = () => {
     if (code.length !== CODE_LENGTH) return;
     controller.getState().stageCode(code);
     router.push(routes.activationPassword);
@@ -49,7 +49,7 @@ export function ActivationCodeScreen() {
       progress={0.25}
       heading={tr(entryTexts.title)}
       subtitle={byEmail ? tr(codeTexts.sentByEmail) : tr(codeTexts.sentBySms)}
-      onPrimary={complete ? _verify : null}
+      onPrimary={complete ? verify : null}
       primaryLabel={tr(codeTexts.verify)}
       primaryIcon="arrow-forward"
       onBack={pop}

@@ -7,7 +7,7 @@ import { useGo } from '../../core/router/use-go';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { TvxAppBar, TvxButton, TvxChip, TvxIcon, TvxTrack, uiText } from '../../shared/widgets/tvx';
 import { doneTexts, entryTexts, stepLabel } from './activation-texts';
-import { useActivationController } from './use-activation';
+import { useActivationController } from '../../state/stores/activation-controller';
 import { usePop } from './use-pop';
 
 /**

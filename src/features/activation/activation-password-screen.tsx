@@ -11,7 +11,7 @@ import { TvxAppBar, TvxButton, TvxField, TvxMedallion, uiText } from '../../shar
 import { AuthInput, PasswordVisibilityToggle } from '../auth/auth-input';
 import { passwordErrorMessage } from './activation-errors';
 import { passwordTexts } from './activation-texts';
-import { useActivationController, useActivationState } from './use-activation';
+import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { useMounted } from './use-mounted';
 import { usePop } from './use-pop';
 import { STEP_BUTTON_CLEARANCE } from './widgets/act-shell';
@@ -51,7 +51,7 @@ export function ActivationPasswordScreen() {
   const submitting = useRef(false);
   const mounted = useMounted();
 
-  const _submit = async () => {
+  const submit = async () => {
     if (submitting.current) return;
     const found: FieldErrors = {
       password: password.length < MIN_PASSWORD_LENGTH ? tr(passwordTexts.tooShort) : null,
@@ -145,7 +145,7 @@ export function ActivationPasswordScreen() {
             autoComplete={newPasswordHint}
             textContentType="newPassword"
             returnKeyType="done"
-            onSubmitEditing={() => void _submit()}
+            onSubmitEditing={() => void submit()}
           />
         </TvxField>
       </ScrollView>
@@ -155,7 +155,7 @@ export function ActivationPasswordScreen() {
           label={tr(passwordTexts.submit)}
           icon="check"
           loading={busy}
-          onPressed={() => void _submit()}
+          onPressed={() => void submit()}
         />
       </View>
     </View>

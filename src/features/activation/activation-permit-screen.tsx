@@ -8,7 +8,7 @@ import { useSnackBar } from '../../shared/widgets/snack-bar';
 import { TvxField, TvxIcon, TvxInput } from '../../shared/widgets/tvx';
 import { scanErrorMessage } from './activation-errors';
 import { entryTexts, scanFixedTexts, scanTexts, stepLabel } from './activation-texts';
-import { useActivationController, useActivationState } from './use-activation';
+import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { useMounted } from './use-mounted';
 import { usePop } from './use-pop';
 import { useScanPickInto } from './use-scan-picker';
@@ -31,10 +31,10 @@ export function ActivationPermitScreen() {
   const pickInto = useScanPickInto();
   const submitting = useRef(false);
 
-  const _pickRecto = pickInto((file) => controller.getState().setPermitRecto(file));
-  const _pickVerso = pickInto((file) => controller.getState().setPermitVerso(file));
+  const pickRecto = pickInto((file) => controller.getState().setPermitRecto(file));
+  const pickVerso = pickInto((file) => controller.getState().setPermitVerso(file));
 
-  const _submit = async () => {
+  const submit = async () => {
     if (submitting.current) return;
     submitting.current = true;
     let sent: boolean;
@@ -61,7 +61,7 @@ export function ActivationPermitScreen() {
       progress={0.75}
       heading={tr(scanTexts.permitHeading)}
       subtitle={tr(scanTexts.permitSubtitle)}
-      onPrimary={usable ? () => void _submit() : null}
+      onPrimary={usable ? () => void submit() : null}
       primaryLabel={tr(scanTexts.submit)}
       primaryIcon="cloud-upload"
       busy={busy}
@@ -74,13 +74,13 @@ export function ActivationPermitScreen() {
           testID: 'activation.permit.recto',
           label: tr(scanTexts.permitRecto),
           file: permitRecto,
-          onTap: () => void _pickRecto(),
+          onTap: () => void pickRecto(),
         }}
         verso={{
           testID: 'activation.permit.verso',
           label: tr(scanTexts.permitVerso),
           file: permitVerso,
-          onTap: () => void _pickVerso(),
+          onTap: () => void pickVerso(),
         }}
       />
       <ScanRow>

@@ -5,7 +5,7 @@ export const RESEND_SECONDS = 30;
 
 /**
  * The resend countdown: starts at 30 when the screen opens, loses a second each second, and stops at 0 (the
- * button enabled). `restart` (`_startTimer`) cancels the running timer and counts from 30 again; the timer
+ * button enabled). `restart` (`startTimer`) cancels the running timer and counts from 30 again; the timer
  * is cancelled when the screen closes.
  */
 export function useResendCountdown(): { remaining: number; restart: () => void } {
@@ -32,7 +32,7 @@ export function useResendCountdown(): { remaining: number; restart: () => void }
     }, 1000);
   }, [cancel]);
 
-  const _startTimer = useCallback(() => {
+  const startTimer = useCallback(() => {
     setRemaining(RESEND_SECONDS);
     tick();
   }, [tick]);
@@ -42,5 +42,5 @@ export function useResendCountdown(): { remaining: number; restart: () => void }
     return cancel;
   }, [tick, cancel]);
 
-  return { remaining, restart: _startTimer };
+  return { remaining, restart: startTimer };
 }

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { usePlatform } from '../../core/container/container-context';
+import { usePlatform } from '../../core/environment';
 import { fitPhotoWidth } from '../../core/utils/photo-resize';
 import type { PickOptions } from '../../platform/image-picker';
 import { useMounted } from './use-mounted';
@@ -14,7 +14,7 @@ export const SCAN_PICK_OPTIONS = {
 } as const satisfies PickOptions;
 
 /**
- * Takes one document photo (`_pick`): the picture's file, scaled down to the maximum width when it is wider
+ * Takes one document photo (`pick`): the picture's file, scaled down to the maximum width when it is wider
  * (the picker itself does not scale), or null when the driver cancels or the picker fails.
  */
 export function useScanPicker(): () => Promise<string | null> {
@@ -32,17 +32,17 @@ export function useScanPicker(): () => Promise<string | null> {
 }
 
 /**
- * Turns a setter of the activation state into a tile's tap: it takes one document photo (`_pick`) and hands
+ * Turns a setter of the activation state into a tile's tap: it takes one document photo (`pick`) and hands
  * the file over, unless the driver cancelled, the picker failed or the screen has closed meanwhile.
  */
 export function useScanPickInto(): (keep: (file: string) => void) => () => Promise<void> {
-  const _pick = useScanPicker();
+  const pick = useScanPicker();
   const mounted = useMounted();
   return useCallback(
     (keep) => async () => {
-      const file = await _pick();
+      const file = await pick();
       if (file !== null && mounted.current) keep(file);
     },
-    [_pick, mounted],
+    [pick, mounted],
   );
 }

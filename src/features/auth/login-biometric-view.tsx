@@ -4,7 +4,7 @@ import { useAppTheme } from '../../core/theme/theme-context';
 import { TvxCard, TvxMedallion, uiText, useStartAlign, type TvxIconName } from '../../shared/widgets/tvx';
 import { AuthTextButton } from './auth-text-button';
 import { loginTexts } from './login-texts';
-import type { RememberedAccount } from './remembered-account';
+import type { RememberedAccount } from '../../domain/entities/remembered-account';
 
 export interface LoginBiometricViewProps {
   account: RememberedAccount;

@@ -1,23 +1,37 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TvxColors } from '../../core/theme/tvx-colors';
-import { RememberedAccount, REMEMBERED_ACCOUNT_KEY } from './remembered-account';
+import { REMEMBERED_ACCOUNT_KEY } from '../../data/repositories/remembered-account-store';
 import { rememberedDriver, renderLogin } from '../../test-utils/render-login';
 
 const expiredText = 'Session expirée — reconnectez-vous avec votre mot de passe.';
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
 
-/** Lets the remembered-account lookup, the next frame and the automatic attempt run (a few turns each). */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+type Rendered = ReturnType<typeof renderLogin>;
+
+/**
+ * Waits until the device has been asked `prompts` times in all and the check is over: the progress ring is
+ * gone, so the attempt's outcome is on the screen.
+ */
+const promptEnded = ({ platform }: Rendered, prompts = 1) =>
+  waitFor(() => {
+    expect(platform.deviceAuth.prompts).toHaveLength(prompts);
+    expect(screen.queryByTestId('login.bio.busy')).toBeNull();
   });
+
+/** Waits for the snack bar that ends an attempt the biometric token could not serve. */
+const expiredShown = () =>
+  waitFor(() => expect(screen.getByTestId('snackbar')).toHaveTextContent(expiredText));
+
+/** Lets the frame pass after which the screen would make an automatic attempt. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 describe('login screen: a remembered account', () => {
   it('shows the biometric view with the account, prompts once, and fills the identifier', async () => {
-    const { platform, container } = renderLogin({ remembered: rememberedDriver, bioToken: true });
-    await settle();
+    const rendered = renderLogin({ remembered: rememberedDriver, bioToken: true });
+    const { platform, container } = rendered;
+    await promptEnded(rendered);
     expect(screen.getByTestId('login.bio')).toBeTruthy();
     expect(screen.getByTestId('login.account.initials')).toHaveTextContent('MD');
     expect(screen.getByTestId('login.account.name')).toHaveTextContent('Mamadou Diallo');
@@ -27,7 +41,7 @@ describe('login screen: a remembered account', () => {
     expect(platform.deviceAuth.prompts).toHaveLength(1);
     expect(platform.deviceAuth.prompts[0].reason).toBe('Déverrouillez votre espace chauffeur');
     // The device check passed and the token was accepted: signed in, the redirect takes it from here.
-    expect(container.authController.getState().session).not.toBeNull();
+    expect(container.authControllerProvider.getState().session).not.toBeNull();
 
     fireEvent.press(screen.getByText('Utiliser le mot de passe'));
     expect(valueOf('login.email')).toBe(rememberedDriver.email);
@@ -36,10 +50,10 @@ describe('login screen: a remembered account', () => {
   });
 
   it('stays on the biometric view when the prompt is cancelled; a tile prompts again', async () => {
-    const { platform, container } = renderLogin({ remembered: rememberedDriver, bioToken: true });
+    const rendered = renderLogin({ remembered: rememberedDriver, bioToken: true });
+    const { platform, container } = rendered;
     platform.deviceAuth.passes = false;
-    await settle();
-    expect(platform.deviceAuth.prompts).toHaveLength(1);
+    await promptEnded(rendered);
     expect(screen.getByTestId('login.bio')).toBeTruthy();
     expect(screen.queryByTestId('snackbar')).toBeNull();
 
@@ -53,14 +67,13 @@ describe('login screen: a remembered account', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('login.bio.face'));
     });
-    expect(container.authController.getState().session).not.toBeNull();
+    expect(container.authControllerProvider.getState().session).not.toBeNull();
   });
 
   it('without a stored biometric token, says the session expired and shows the form without prompting', async () => {
     const { platform } = renderLogin({ remembered: rememberedDriver, bioToken: false });
-    await settle();
+    await expiredShown();
     expect(platform.deviceAuth.prompts).toHaveLength(0);
-    expect(screen.getByTestId('snackbar')).toHaveTextContent(expiredText);
     expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor).toBe(
       TvxColors.defaults.ink,
     );
@@ -71,12 +84,11 @@ describe('login screen: a remembered account', () => {
   it('when the server refuses the token: the form after the check, the token kept, a tile fails the same way', async () => {
     const { platform, repo, container } = renderLogin({ remembered: rememberedDriver, bioToken: true });
     repo.refuseBioToken = true;
-    await settle();
+    await expiredShown();
     expect(platform.deviceAuth.prompts).toHaveLength(1);
     expect(repo.bioRefreshes).toBe(1);
-    expect(screen.getByTestId('snackbar')).toHaveTextContent(expiredText);
     expect(screen.getByTestId('login.form')).toBeTruthy();
-    expect(container.authController.getState()).toMatchObject({
+    expect(container.authControllerProvider.getState()).toMatchObject({
       session: null,
       isLoading: false,
       error: null,
@@ -85,7 +97,7 @@ describe('login screen: a remembered account', () => {
 
     // Back to the biometric view: no automatic attempt this time; a tap tries, and fails, again.
     fireEvent.press(screen.getByText('← Connexion par empreinte'));
-    await settle();
+    await nextFrame();
     expect(screen.getByTestId('login.bio')).toBeTruthy();
     expect(platform.deviceAuth.prompts).toHaveLength(1);
     await act(async () => {
@@ -99,11 +111,11 @@ describe('login screen: a remembered account', () => {
   it('on a device without device authentication, switches to the form silently', async () => {
     const { platform } = renderLogin({ remembered: rememberedDriver, bioToken: true });
     platform.deviceAuth.available = false;
-    await settle();
+    // The form with its way back to the biometric view: the account was read and the attempt gave up.
+    expect(await screen.findByText('← Connexion par empreinte')).toBeTruthy();
     expect(platform.deviceAuth.prompts).toHaveLength(0);
     expect(screen.getByTestId('login.form')).toBeTruthy();
     expect(screen.queryByTestId('snackbar')).toBeNull();
-    expect(screen.getByText('← Connexion par empreinte')).toBeTruthy();
   });
 
   it('while the check runs: a progress ring, the tiles ignore taps, the two text buttons are gone', async () => {
@@ -115,9 +127,8 @@ describe('login screen: a remembered account', () => {
           answer = resolve;
         }),
     );
-    await settle();
-    expect(authenticate).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('login.bio.busy')).toBeTruthy();
+    expect(await screen.findByTestId('login.bio.busy')).toBeTruthy();
+    await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Utiliser le mot de passe')).toBeNull();
     expect(screen.queryByText('Utiliser un autre compte')).toBeNull();
     await act(async () => {
@@ -131,21 +142,23 @@ describe('login screen: a remembered account', () => {
   });
 
   it('"Utiliser le mot de passe" goes to the form and "← Connexion par empreinte" back, without a new prompt', async () => {
-    const { platform } = renderLogin({ remembered: rememberedDriver, bioToken: true });
+    const rendered = renderLogin({ remembered: rememberedDriver, bioToken: true });
+    const { platform } = rendered;
     platform.deviceAuth.passes = false;
-    await settle();
+    await promptEnded(rendered);
     fireEvent.press(screen.getByText('Utiliser le mot de passe'));
     expect(screen.getByTestId('login.form')).toBeTruthy();
     fireEvent.press(screen.getByText('← Connexion par empreinte'));
-    await settle();
+    await nextFrame();
     expect(screen.getByTestId('login.bio')).toBeTruthy();
     expect(platform.deviceAuth.prompts).toHaveLength(1);
   });
 
   it('"Utiliser un autre compte" forgets the account for good and empties the identifier', async () => {
-    const { platform, repo } = renderLogin({ remembered: rememberedDriver, bioToken: true });
+    const rendered = renderLogin({ remembered: rememberedDriver, bioToken: true });
+    const { platform, repo } = rendered;
     platform.deviceAuth.passes = false;
-    await settle();
+    await promptEnded(rendered);
     await act(async () => {
       fireEvent.press(screen.getByText('Utiliser un autre compte'));
     });
@@ -159,9 +172,10 @@ describe('login screen: a remembered account', () => {
   });
 
   it('keeps the account when the device refuses to forget it, and says something went wrong', async () => {
-    const { platform, repo } = renderLogin({ remembered: rememberedDriver, bioToken: true });
+    const rendered = renderLogin({ remembered: rememberedDriver, bioToken: true });
+    const { platform, repo } = rendered;
     platform.deviceAuth.passes = false;
-    await settle();
+    await promptEnded(rendered);
     jest.spyOn(repo, 'forgetAccount').mockRejectedValue(new Error('keystore locked'));
     await act(async () => {
       fireEvent.press(screen.getByText('Utiliser un autre compte'));
@@ -172,17 +186,24 @@ describe('login screen: a remembered account', () => {
   });
 
   it('shows the company line when the remembered account has one', async () => {
-    const withCompany = new RememberedAccount('Awa Bah', 'AB', 'awa@trovexa.com', 'Trovexa Transport');
-    const { platform } = renderLogin({ remembered: withCompany, bioToken: true });
-    platform.deviceAuth.passes = false;
-    await settle();
+    const withCompany = {
+      name: 'Awa Bah',
+      initials: 'AB',
+      email: 'awa@trovexa.com',
+      company: 'Trovexa Transport',
+    };
+    const rendered = renderLogin({ remembered: withCompany, bioToken: true });
+    rendered.platform.deviceAuth.passes = false;
+    await promptEnded(rendered);
     expect(screen.getByTestId('login.company')).toHaveTextContent('Trovexa Transport');
   });
 
   it('an unreadable remembered account counts as none: the form and no prompt', async () => {
-    const { platform } = renderLogin();
+    const { platform, container } = renderLogin();
     platform.preferences.values.set(REMEMBERED_ACCOUNT_KEY, '{not json');
-    await settle();
+    // A read of our own ends after the screen's; an attempt would then start at the next frame.
+    expect(await act(() => container.rememberedAccountStore.read())).toBeNull();
+    await nextFrame();
     expect(screen.getByTestId('login.form')).toBeTruthy();
     expect(screen.getByText('Mot de passe oublié ?')).toBeTruthy();
     expect(platform.deviceAuth.prompts).toHaveLength(0);
@@ -190,12 +211,12 @@ describe('login screen: a remembered account', () => {
 
   it('a password sign-in after an expired biometric session keeps the remembered e-mail and signs in', async () => {
     const { repo, container } = renderLogin({ remembered: rememberedDriver, bioToken: false });
-    await settle();
+    await expiredShown();
     fireEvent.changeText(screen.getByTestId('login.password'), 'Trovexa2026');
     await act(async () => {
       fireEvent.press(screen.getByTestId('login.submit'));
     });
     expect(repo.logins).toEqual([[rememberedDriver.email, 'Trovexa2026']]);
-    expect(container.authController.getState().session?.user.email).toBe(rememberedDriver.email);
+    expect(container.authControllerProvider.getState().session?.user.email).toBe(rememberedDriver.email);
   });
 });

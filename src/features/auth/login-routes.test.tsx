@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { createAppContainer } from '../../core/container/app-container';
+import { createAppContainer } from '../../app-container/app-container';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { FakeAuthRepository, fakeDriver, withFakeAuth } from '../../test-utils/fake-auth-repository';
 import { renderAppRoutes } from '../../test-utils/render-app-routes';
 import { rememberedDriver } from '../../test-utils/render-login';
-import { MIN_SPLASH_MS } from './auth-controller';
-import { REMEMBERED_ACCOUNT_KEY } from './remembered-account';
+import { MIN_SPLASH_MS } from '../../state/stores/auth-controller';
+import { REMEMBERED_ACCOUNT_KEY } from '../../data/repositories/remembered-account-store';
+import { RememberedAccount } from '../../domain/entities/remembered-account';
 
 const settle = () => act(async () => {});
 const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -55,7 +56,10 @@ describe('the login screen in the app', () => {
 
   it('prompts once per opening when the server keeps refusing the biometric token', async () => {
     const { app, repo, platform } = openLogin((p) =>
-      p.preferences.values.set(REMEMBERED_ACCOUNT_KEY, JSON.stringify(rememberedDriver.toJson())),
+      p.preferences.values.set(
+        REMEMBERED_ACCOUNT_KEY,
+        JSON.stringify(RememberedAccount.toJson(rememberedDriver)),
+      ),
     );
     repo.bioToken = 'bio-1';
     repo.refuseBioToken = true;

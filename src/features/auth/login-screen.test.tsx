@@ -121,7 +121,7 @@ describe('login screen: the password form', () => {
     expect(repo.logins).toEqual([[fakeDriver.employeeNumber, '   ']]);
     await signIn(` ${fakeDriver.email}`, fakeDriver.password);
     expect(repo.logins[1]).toEqual([fakeDriver.email, fakeDriver.password]);
-    expect(container.authController.getState().session?.user.id).toBe('drv-001');
+    expect(container.authControllerProvider.getState().session?.user.id).toBe('drv-001');
   });
 
   it.each([
@@ -216,7 +216,7 @@ describe('login screen: the password form', () => {
     await act(async () => closeScreen());
     expect(screen.queryByTestId('login.page')).toBeNull();
     await act(async () => release());
-    expect(container.authController.getState().error?.code).toBe('network');
+    expect(container.authControllerProvider.getState().error?.code).toBe('network');
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useContainer } from '../../core/container/container-context';
+import { useContainer } from '../../state/container-context';
 import { useTr } from '../../core/locale/use-locale';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
-import type { BioLoginResult } from './auth-controller';
+import type { BioLoginResult } from '../../state/stores/auth-controller';
 import { loginErrorText, loginTexts } from './login-texts';
-import type { RememberedAccount } from './remembered-account';
-import { useAuthState } from './use-auth-state';
+import type { RememberedAccount } from '../../domain/entities/remembered-account';
+import { useAuthState } from '../../state/stores/auth-controller';
 
 /** Which fields the last submit found empty; their messages show until the next submit. */
 export interface LoginFieldErrors {
@@ -21,7 +21,7 @@ export interface LoginFieldErrors {
  * the screen is still shown; the automatic biometric attempt runs at most once per opening.
  */
 export function useLoginScreen() {
-  const { authController, rememberedAccountStore } = useContainer();
+  const { authControllerProvider: authController, rememberedAccountStore } = useContainer();
   const snackBar = useSnackBar();
   const tr = useTr();
   const isLoading = useAuthState((s) => s.isLoading);

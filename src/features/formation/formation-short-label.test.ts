@@ -1,4 +1,4 @@
-import { BUILTIN_FORMATIONS } from './builtin-formations';
+import { BUILTIN_FORMATIONS } from '../../data/repositories/builtin-formations';
 import { shortLabel } from './formation-short-label';
 
 describe('shortLabel', () => {
@@ -8,6 +8,7 @@ describe('shortLabel', () => {
 
   it.each([
     ['the code before the id', { code: 'FIRST_AID', id: 'hsse', title: 'X' }, 'Secours'],
+    ['a known code with an unknown id and no title', { code: 'ECO_CONDUITE', id: 'f-9', title: '' }, 'Éco'],
     ['the id when the code is empty', { code: '', id: 'Driving', title: 'X' }, 'Conduite'],
     [
       'an unknown code: the title up to its dash',

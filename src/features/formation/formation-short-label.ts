@@ -1,4 +1,4 @@
-import type { MockFormation } from './formation-models';
+import type { MockFormation } from '../../domain/entities/formation';
 
 const LABELS: Readonly<Record<string, string>> = {
   hsse: 'HSSE',

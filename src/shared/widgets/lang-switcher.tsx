@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useContainer } from '../../core/container/container-context';
-import { useLocale, useTr } from '../../core/locale/use-locale';
+import { useLocale, useLocaleNotifier, useTr } from '../../core/locale/use-locale';
 import { languageCodeOf, type SupportedLanguage } from '../../l10n/app-localizations';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
@@ -36,7 +35,7 @@ export function LangSwitcher({ enabled = true, testID = 'lang' }: LangSwitcherPr
   const theme = useAppTheme();
   const tvx = theme.tvx;
   const tr = useTr();
-  const notifier = useContainer().localeNotifierProvider;
+  const { setLocale } = useLocaleNotifier();
   const current = languageCodeOf(useLocale());
   return (
     <View
@@ -56,8 +55,7 @@ export function LangSwitcher({ enabled = true, testID = 'lang' }: LangSwitcherPr
             accessibilityLanguage={locale}
             aria-checked={selected}
             disabled={!enabled}
-            // Read at the moment of the tap, so the latest state of the notifier is used.
-            onPress={() => void notifier.getState().setLocale(locale)}
+            onPress={() => void setLocale(locale)}
             tint={fade(selected ? tvx.onAccent : tvx.ink, 0.16)}
             radius={99}
             style={{

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../core/theme/app-theme';
 import { DesignTokens } from '../../core/theme/design-tokens';
-
 import { renderWithApp } from '../../test-utils/render-with-app';
 import { PlaceholderScreen } from './placeholder-screen';
 

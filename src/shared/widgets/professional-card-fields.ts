@@ -1,4 +1,4 @@
-import type { Driver } from '../../domain/entities/driver';
+import { Driver } from '../../domain/entities/driver';
 import type { MyTruck } from '../../domain/entities/my-truck';
 
 /** What the professional card shows of the driver and the assignment. */
@@ -35,7 +35,7 @@ export function proCardFields(
   myTruck: MyTruck | null,
   signedInName = '',
 ): ProCardFields {
-  const profileName = driver?.fullName ?? '';
+  const profileName = driver ? Driver.fullName(driver) : '';
   return {
     name: profileName !== '' ? profileName : signedInName,
     matricule: driver?.matricule ?? '',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, View, type LayoutChangeEvent } from 'react-native';
 
 import { defaultVerifyUrl } from '../../core/config';
-import { useContainer } from '../../core/container/container-context';
+import { useAppConfig } from '../../core/environment';
 import {
   cardColors,
   comingSoon,
@@ -48,7 +48,7 @@ export function ProCardSection(props: ProCardSectionProps) {
   const [showVerso, setShowVerso] = useState(false);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const snackBar = useSnackBar();
-  const baseUrl = useContainer().config.verifyUrl ?? defaultVerifyUrl;
+  const baseUrl = useAppConfig().verifyUrl ?? defaultVerifyUrl;
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

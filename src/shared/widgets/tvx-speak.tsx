@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useContainer } from '../../core/container/container-context';
+import { usePlatform } from '../../core/environment';
 import { useTvx } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import type { Haptics } from '../../platform/haptics';
@@ -32,7 +32,7 @@ export interface TvxSpeakButtonProps {
 /** A listen button beside a text of the pictogram views. */
 export function TvxSpeakButton({ text, lang, large = false, testID }: TvxSpeakButtonProps) {
   const tvx = useTvx();
-  const haptics = useContainer().platform.haptics;
+  const haptics = usePlatform().haptics;
   const [speaking, setSpeaking] = useState(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

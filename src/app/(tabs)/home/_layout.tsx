@@ -1,3 +1,3 @@
-import { BranchStack } from '../../../core/router/root-navigator';
+import { BranchStack } from '../../../features/shell/root-navigator';
 
 export default BranchStack;

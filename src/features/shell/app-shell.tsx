@@ -1,0 +1,133 @@
+import { router } from 'expo-router';
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { StackActions, TabActions } from 'expo-router/react-navigation';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMyTruck } from '../../state/queries/my-truck-queries';
+import { useSnackBar } from '../../shared/widgets/snack-bar';
+import { useTr } from '../../core/locale/use-locale';
+import { useTvx } from '../../core/theme/theme-context';
+import { NavItem, type ShellIconName } from './nav-item';
+import { routes } from '../../core/router/route-names';
+import { FAB_SIZE, FAB_TOP_MARGIN, ShellFab } from './shell-fab';
+import { clockInText, noTruckText, tabLabels } from './shell-texts';
+
+/** The tab routes, in bar order; each keeps its own stack. */
+const tabs: readonly { name: string; icon: ShellIconName; activeIcon: ShellIconName }[] = [
+  { name: 'home', icon: 'home-outline', activeIcon: 'home' },
+  { name: 'trajets', icon: 'truck-outline', activeIcon: 'truck' },
+  { name: 'documents', icon: 'folder-outline', activeIcon: 'folder' },
+  { name: 'profile', icon: 'account-outline', activeIcon: 'account' },
+];
+
+export const BAR_HEIGHT = 64;
+const FAB_GAP = 70;
+
+/**
+ * The signed-in app's frame: the four tabs, each a stack built the first time it is shown, over a bottom bar
+ * with the central clock-in button. The pages run behind the bar.
+ */
+export function AppShell() {
+  const colors = useTvx();
+  return (
+    <Tabs
+      screenOptions={{ headerShown: false, title: 'Trovexa', sceneStyle: { backgroundColor: colors.bg } }}
+      tabBar={(props) => <ShellBar {...props} />}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} />
+      ))}
+    </Tabs>
+  );
+}
+
+/**
+ * A truck counts as assigned once the answer has a truck, and also while the request is running or after it
+ * failed: only a known absence of truck holds the driver back. The query's status decides, not a value kept
+ * from an earlier answer.
+ */
+export function useTruckAssigned(): boolean {
+  const myTruck = useMyTruck();
+  return myTruck.status !== 'success' || myTruck.data.truck !== null;
+}
+
+function ShellBar({ state, navigation }: BottomTabBarProps) {
+  const colors = useTvx();
+  const t = useTr();
+  const insets = useSafeAreaInsets();
+  const snackBar = useSnackBar();
+  const truckAssigned = useTruckAssigned();
+
+  // The current tab goes back to its first page; another tab is shown where it was left.
+  const goBranch = (index: number) => {
+    const route = state.routes[index];
+    if (index !== state.index) {
+      navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key });
+      return;
+    }
+    const branch = route.state;
+    if (branch?.key && (branch.index ?? 0) > 0) {
+      navigation.dispatch({ ...StackActions.popToTop(), target: branch.key });
+    }
+  };
+
+  const onFab = () => {
+    if (truckAssigned) {
+      router.push(routes.pointageNew);
+      return;
+    }
+    // `show` replaces the message on screen, if any.
+    snackBar.show(t(noTruckText), { bottomOffset: BAR_HEIGHT + FAB_SIZE / 2 + FAB_TOP_MARGIN });
+  };
+
+  const item = (index: number) => {
+    const tab = tabs[index];
+    return (
+      <NavItem
+        key={tab.name}
+        icon={tab.icon}
+        activeIcon={tab.activeIcon}
+        label={t(tabLabels[index])}
+        active={state.index === index}
+        onTap={() => goBranch(index)}
+        testID={`shell.tab.${tab.name}`}
+      />
+    );
+  };
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.card, borderTopColor: colors.line, paddingBottom: insets.bottom },
+      ]}
+      testID="shell.bar"
+    >
+      <View style={styles.row} accessibilityRole="tablist">
+        {item(0)}
+        {item(1)}
+        <View style={styles.gap} />
+        {item(2)}
+        {item(3)}
+      </View>
+      <View style={styles.fabDock} pointerEvents="box-none">
+        <ShellFab onTap={onFab} enabled={truckAssigned} label={t(clockInText)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1 },
+  row: { height: BAR_HEIGHT, flexDirection: 'row' },
+  gap: { width: FAB_GAP },
+  // Docked: the button's centre sits on the bar's top edge.
+  fabDock: {
+    position: 'absolute',
+    top: -(FAB_SIZE + FAB_TOP_MARGIN) / 2,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+});
