@@ -30,6 +30,7 @@ const config: ExpoConfig = {
     // Each shipped family becomes one Android font family with a face per weight, so a style that names the
     // family and a weight gets that face, and the glyphs the family lacks (Arabic) keep the weight.
     ['expo-font', { android: { fonts: androidFonts } }],
+    'react-native-fast-tflite',
   ],
   experiments: {
     typedRoutes: false,

@@ -100,4 +100,9 @@ module.exports = defineConfig([
     files: testFiles.map((pattern) => `src/${pattern}`),
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: true }) }] },
   },
+  {
+    // The face models are Metro assets too (metro.config.js adds their extension).
+    files: ['src/platform/face-model-assets.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.tflite$'] }] },
+  },
 ]);

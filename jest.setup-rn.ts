@@ -19,11 +19,9 @@ if (globalThis.navigator === undefined) {
   (globalThis as { navigator?: object }).navigator = { product: 'ReactNative' };
 }
 
-// Reanimated runs its worklets on the UI thread; in Jest the worklets runtime is mocked and animations run on
-// the JS thread (with fake timers, on the test's clock).
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Reanimated runs its animations on the JS thread here: the worklets runtime is replaced by its own mock, and
+// `withTiming`/`withRepeat` then step on Jest's timers (fake ones where a test asks for them).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();
 
 export {};

@@ -9,13 +9,12 @@ import { mkdir, mkdtemp, readdir, readFile, rename, rm, stat, writeFile, copyFil
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import type { ColorType, AlphaType } from '@shopify/react-native-skia';
 
-import { stampBandTop, type StampTools } from '../src/core/utils/photo-stamp-draw';
+import { stampBandTop } from '../src/core/utils/photo-stamp-draw';
 import { stampDateTime, stampGps, stampPhoto } from '../src/core/utils/photo-stamp';
 import type { FileStore } from '../src/platform/file-store';
 import { headlessStampTools } from '../src/test-utils/headless-skia';
-import { JPEG } from '../src/test-utils/picture-fixtures';
+import { cameraPicture, median } from './bench-kit';
 
 // The stamp's own geometry (photo-stamp-draw.ts): 24 px text, 30 px line pitch, 12 px margin, quality 82.
 const FONT_SIZE = 24;
@@ -43,27 +42,7 @@ class DiskFileStore implements FileStore {
   delete = (path: string) => rm(path, { recursive: true, force: true });
   makeDir = async (path: string) => void (await mkdir(path, { recursive: true }));
   list = async (dir: string) => (await readdir(dir)).map((name) => join(dir, name));
-}
-
-/** A camera-like picture: smooth colour gradients with sensor-like grain, so the JPEG carries real detail. */
-function cameraPicture({ skia }: StampTools, width: number, height: number): Uint8Array {
-  const rgba = new Uint8Array(width * height * 4);
-  let seed = 12345;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      const grain = ((seed >>> 24) & 31) - 16;
-      const i = (y * width + x) * 4;
-      rgba[i] = 120 + 80 * Math.sin(x / 170) + grain;
-      rgba[i + 1] = 110 + 70 * Math.cos(y / 130) + grain;
-      rgba[i + 2] = 100 + 60 * Math.sin((x + y) / 230) + grain;
-      rgba[i + 3] = 255;
-    }
-  }
-  const info = { width, height, colorType: 4 as ColorType, alphaType: 1 as AlphaType };
-  const image = skia.Image.MakeImage(info, skia.Data.fromBytes(rgba), width * 4);
-  if (!image) throw new Error('the fixture could not be made');
-  return image.encodeToBytes(JPEG, 92);
+  displayUri = async (path: string) => ((await this.exists(path)) ? `file://${path}` : null);
 }
 
 const escapeXml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -91,18 +70,6 @@ async function sharpStamp(source: string, out: string, lines: readonly string[],
     .toFile(out);
 }
 
-async function median(runs: number, work: () => Promise<unknown>): Promise<number> {
-  await work(); // warm-up: JIT, caches, thread pools
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 async function main(): Promise<void> {
   sharp.cache(false); // libvips would otherwise keep the decoded source between runs
   const dir = await mkdtemp(join(tmpdir(), 'bench-stamp-'));
@@ -117,7 +84,7 @@ async function main(): Promise<void> {
 
     for (const picture of PICTURES) {
       const source = join(dir, `${picture.width}x${picture.height}.jpg`);
-      const bytes = cameraPicture(loaded, picture.width, picture.height);
+      const bytes = cameraPicture(loaded.skia, picture.width, picture.height);
       await writeFile(source, bytes);
       const stamped = await stampPhoto(source, lines, { fileStore, loadTools: () => tools });
       if (stamped === source) throw new Error(`stampPhoto gave back the source of ${picture.name}`);

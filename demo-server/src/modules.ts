@@ -3,8 +3,10 @@ import type { Server as SocketServer } from 'socket.io';
 import { activationModule } from './modules/activation';
 import { authModule } from './modules/auth';
 import { authRefreshModule } from './modules/auth-refresh';
+import { biometricConsentModule } from './modules/biometric-consent';
 import { documentsModule } from './modules/documents';
 import { formationsModule } from './modules/formations';
+import { freshDayModule } from './modules/fresh-day';
 import { leavesModule } from './modules/leaves';
 import { notificationsModule } from './modules/notifications';
 import { payslipsModule } from './modules/payslips';
@@ -31,6 +33,7 @@ export const modules: DemoModule[] = [
   activationModule,
   authModule,
   authRefreshModule,
+  biometricConsentModule,
   documentsModule,
   formationsModule,
   leavesModule,
@@ -43,4 +46,6 @@ export const modules: DemoModule[] = [
   storageModule,
   truckModule,
   truckOperationsModule,
+  // Demo controls last: they read the seeds the feature modules made.
+  freshDayModule,
 ];

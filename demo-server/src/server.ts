@@ -66,7 +66,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://demo.local');
     const method = (req.method ?? 'GET').toUpperCase();
-    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/storage/')) {
+    if (
+      url.pathname.startsWith('/api/') ||
+      url.pathname.startsWith('/storage/') ||
+      url.pathname.startsWith('/demo/')
+    ) {
       const found = router.match(method, url.pathname);
       if (!found) {
         await readBody(req);

@@ -24,6 +24,9 @@ import { notificationsRemoteDatasourceProvider } from '../data/datasources/notif
 import { formationsRepositoryProvider } from '../data/repositories/formations-repository';
 import { notificationsRepositoryProvider } from '../data/repositories/notifications-repository';
 import { createDocumentsLeavesPayRepositories } from '../data/repositories/documents-leaves-pay-repositories';
+import { biometricConsentServiceProvider } from '../data/repositories/biometric-consent-service';
+import { faceMatchServiceProvider, type FaceMatchService } from '../core/utils/face-match-service';
+import { loadSkia } from '../core/utils/skia-loader';
 
 export function createAppContainer({
   config,
@@ -44,6 +47,7 @@ export function createAppContainer({
     authController: session.authControllerProvider,
     onSessionEnded: session.onSessionEnded,
   });
+  let faceMatch: FaceMatchService | null = null;
   return {
     config,
     platform,
@@ -74,6 +78,15 @@ export function createAppContainer({
     preferencesSyncProvider() {
       return realtimeSync.preferencesSync(this);
     },
+    faceMatchServiceProvider: () =>
+      (faceMatch ??= faceMatchServiceProvider({
+        faceDetector: platform.faceDetector,
+        faceEmbedder: platform.faceEmbedder,
+        preferences: platform.preferences,
+        fileStore: platform.fileStore,
+        loadSkia,
+      })),
+    biometricConsentServiceProvider: biometricConsentServiceProvider(dio, platform.preferences),
     dispose() {
       realtimeSync.dispose();
       queryClient.clear();

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { createFakePlatform } from '../platform/fake-platform';
 import { renderWithApp } from '../test-utils/render-with-app';
@@ -7,7 +9,6 @@ import { AppProviders } from './app-providers';
 import { createAppContainer } from './app-container';
 import { useAppLocalizations, useTextDirection, useTr } from '../core/locale/use-locale';
 import { DesignTokens } from '../core/theme/design-tokens';
-import { fromCss } from '../core/theme/oklch';
 import { useAppTheme, useTvx } from '../core/theme/theme-context';
 import { themeAnimationMs } from './theme-provider';
 import { TvxColors } from '../core/theme/tvx-colors';
@@ -73,33 +74,52 @@ describe('theme animation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('cross-fades a brightness change linearly over 200 ms', async () => {
+  const veil = () => getAnimatedStyle(screen.getByTestId('app.themeFade') as never);
+
+  it('draws a brightness change once and fades the old background out over 200 ms, linearly', async () => {
     const container = createAppContainer({ config: { apiUrl: '' }, platform: createFakePlatform() });
+    let probeRenders = 0;
     render(
       <AppProviders container={container} fonts="assume">
-        <Probe />
+        <Profiler id="probe" onRender={() => (probeRenders += 1)}>
+          <Probe />
+        </Profiler>
       </AppProviders>,
     );
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(probeColor()).toBe(light.ink);
+    expect(veil().opacity).toBe(0);
 
     await act(async () => {
       await container.themeControllerProvider.getState().setBrightness('dark');
     });
+    const rendersAfterChange = probeRenders;
+    // The screen is in the new theme at once, under a veil of the previous background.
+    expect(probeColor()).toBe(dark.ink);
+    expect(veil().backgroundColor).toBe(light.bg);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(themeAnimationMs / 2);
     });
-    const mid = fromCss(probeColor());
-    const [from, to] = [fromCss(light.ink), fromCss(dark.ink)];
-    expect(mid.r).toBeGreaterThan(Math.min(from.r, to.r) + 40);
-    expect(mid.r).toBeLessThan(Math.max(from.r, to.r) - 40);
-
+    expect(veil().opacity).toBeGreaterThan(0.35);
+    expect(veil().opacity).toBeLessThan(0.65);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(themeAnimationMs);
     });
-    expect(probeColor()).toBe(dark.ink);
+    expect(veil().opacity).toBe(0);
+    // Not one render of the screen below for the frames of the fade.
+    expect(probeRenders).toBe(rendersAfterChange);
+    expect(screen.getByTestId('app.themeFade').props.pointerEvents).toBe('none');
     container.dispose();
+  });
+
+  it('changes at once, with no veil, where the fade is off', async () => {
+    const { container } = renderWithApp(<Probe />);
+    await act(async () => {
+      await container.themeControllerProvider.getState().setBrightness('dark');
+    });
+    expect(probeColor()).toBe(dark.ink);
+    expect(veil().opacity).toBe(0);
   });
 });

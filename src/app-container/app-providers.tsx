@@ -8,7 +8,8 @@ import { useTvx } from '../core/theme/theme-context';
 import type { AppContainer } from '../state/container';
 import { ContainerProvider } from '../state/container-context';
 import type { LocaleNotifier } from '../state/stores/locale-notifier';
-import { ThemeProvider, type ThemeProviderProps } from './theme-provider';
+import { ThemeFade } from './theme-fade';
+import { themeAnimationMs, ThemeProvider, type ThemeProviderProps } from './theme-provider';
 
 export interface AppProvidersProps {
   container: AppContainer;
@@ -37,7 +38,7 @@ export function AppProviders({
       <EnvironmentContext.Provider value={environment}>
         <LocaleProvider notifier={container.localeNotifierProvider}>
           <ThemeProvider animate={animateTheme} fonts={fonts}>
-            <ThemedRoot>{children}</ThemedRoot>
+            <ThemedRoot fadeMs={animateTheme ? themeAnimationMs : 0}>{children}</ThemedRoot>
           </ThemeProvider>
         </LocaleProvider>
       </EnvironmentContext.Provider>
@@ -55,6 +56,12 @@ function LocaleProvider({ notifier, children }: { notifier: LocaleNotifier; chil
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }
 
-function ThemedRoot({ children }: { children: ReactNode }) {
-  return <DirectionRoot backgroundColor={useTvx().bg}>{children}</DirectionRoot>;
+function ThemedRoot({ children, fadeMs }: { children: ReactNode; fadeMs: number }) {
+  const { bg } = useTvx();
+  return (
+    <DirectionRoot backgroundColor={bg}>
+      {children}
+      <ThemeFade color={bg} durationMs={fadeMs} />
+    </DirectionRoot>
+  );
 }

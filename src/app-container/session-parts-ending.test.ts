@@ -6,13 +6,13 @@ import { DEMO_DRIVER } from '../../demo-server/src/seed';
 import { signedOutAuthState } from '../domain/auth-state';
 import { REMEMBERED_ACCOUNT_KEY } from '../data/repositories/remembered-account-store';
 import { rememberedAccountProvider } from '../state/queries/remembered-account-queries';
-import { startRig, type Rig } from '../test-utils/working-day-rig';
+import { startSignedInDemo, type SignedInDemo } from '../test-utils/signed-in-demo';
 import { ACCESS_TOKEN_KEY, BIO_REFRESH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../core/network/token-storage';
 import { queryKeys } from '../core/query/query-keys';
 
-let rig: Rig;
+let rig: SignedInDemo;
 beforeEach(async () => {
-  rig = await startRig({ driverId: null });
+  rig = await startSignedInDemo({ driverId: null });
 });
 afterEach(() => rig.close());
 

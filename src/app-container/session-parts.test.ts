@@ -3,20 +3,19 @@ import { DEMO_DRIVER } from '../../demo-server/src/seed';
 import { REMEMBERED_ACCOUNT_KEY } from '../data/repositories/remembered-account-store';
 import { rememberedAccountProvider } from '../state/queries/remembered-account-queries';
 import { signedOutAuthState } from '../domain/auth-state';
-import { offlineContainer } from '../test-utils/signed-in-demo';
-import { startRig, type Rig } from '../test-utils/working-day-rig';
+import { offlineContainer, startSignedInDemo, type SignedInDemo } from '../test-utils/signed-in-demo';
 import { ApiException } from '../core/network/api-exception';
 
 /** The demo server as it is. */
-let real: Rig;
+let real: SignedInDemo;
 /** A server whose login and profile give the answers a test sets. */
-let scripted: Rig;
+let scripted: SignedInDemo;
 let loginAnswer: DemoResponse;
 let meAnswer: DemoResponse;
 
 beforeAll(async () => {
-  real = await startRig({ driverId: null });
-  scripted = await startRig({
+  real = await startSignedInDemo({ driverId: null });
+  scripted = await startSignedInDemo({
     driverId: null,
     scripted: {
       'POST /api/v1/auth/login': () => loginAnswer,
@@ -37,11 +36,11 @@ beforeEach(() => {
   }
 });
 
-const remembered = (rig: Rig) => {
+const remembered = (rig: SignedInDemo) => {
   const text = rig.platform.preferences.values.get(REMEMBERED_ACCOUNT_KEY);
   return typeof text === 'string' ? JSON.parse(text) : text;
 };
-const shown = (rig: Rig) =>
+const shown = (rig: SignedInDemo) =>
   rig.container.queryClient.getQueryData(
     rememberedAccountProvider(rig.container.rememberedAccountStore).queryKey,
   );

@@ -6,6 +6,7 @@ import type { Preferences } from './preferences';
 export const asyncStoragePreferences = {
   getString: (key) => AsyncStorage.getItem(key),
   setString: (key, value) => AsyncStorage.setItem(key, value),
+  setStrings: (entries) => AsyncStorage.multiSet(entries),
   async getBool(key) {
     const raw = await AsyncStorage.getItem(key);
     return raw === 'true' ? true : raw === 'false' ? false : null;

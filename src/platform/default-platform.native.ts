@@ -1,5 +1,7 @@
 import { asyncStoragePreferences } from './async-storage-preferences';
 import { nativeDeviceAuth } from './native/native-device-auth';
+import { nativeFaceDetector } from './native/native-face-detector';
+import { nativeFaceEmbedder } from './native/native-face-embedder';
 import { nativeFileStore } from './native/native-file-store';
 import { nativeImagePicker } from './native/native-image-picker';
 import { nativeLifecycle } from './native/native-lifecycle';
@@ -8,7 +10,8 @@ import { nativeAppInfo, nativeHaptics, nativeLauncher } from './native/native-mi
 import { nativeOrientation } from './native/native-orientation';
 import { nativeSecureStore } from './native/native-secure-store';
 import type { Platform } from './platform';
-import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
+import { nativeDateTimePicker } from './native/native-date-time-picker';
+import { noPdfDocument } from './unbuilt';
 
 export function createDefaultPlatform(): Platform {
   return {
@@ -17,10 +20,10 @@ export function createDefaultPlatform(): Platform {
     fileStore: nativeFileStore,
     location: nativeLocation,
     imagePicker: nativeImagePicker,
+    dateTimePicker: nativeDateTimePicker,
     deviceAuth: nativeDeviceAuth,
-    faceDetector: noFaceDetector,
-    faceEmbedder: noFaceEmbedder,
-    imageEditor: noImageEditor,
+    faceDetector: nativeFaceDetector,
+    faceEmbedder: nativeFaceEmbedder,
     pdf: noPdfDocument,
     launcher: nativeLauncher,
     haptics: nativeHaptics,

@@ -1,32 +1,30 @@
 import { asyncStoragePreferences } from './async-storage-preferences';
 import type { Platform } from './platform';
-import { noFaceDetector, noFaceEmbedder, noImageEditor, noPdfDocument } from './unbuilt';
+import { noPdfDocument } from './unbuilt';
+import { createWebFaceDetector } from './web/web-face-detector';
+import { webFaceEmbedder } from './web/web-face-model-urls';
+import { webDateTimePicker } from './web/web-date-time-picker';
 import { WebFileStore } from './web/web-file-store';
 import { webImagePicker } from './web/web-image-picker';
+import { webLauncher } from './web/web-launcher';
 import { webLifecycle } from './web/web-lifecycle';
-import {
-  webAppInfo,
-  webDeviceAuth,
-  webHaptics,
-  webLauncher,
-  webLocation,
-  webOrientation,
-} from './web/web-misc';
+import { webAppInfo, webDeviceAuth, webHaptics, webLocation, webOrientation } from './web/web-misc';
 import { webSecureStore } from './web/web-secure-store';
 
 export function createDefaultPlatform(): Platform {
+  const fileStore = new WebFileStore();
   return {
     secureStore: webSecureStore,
     // AsyncStorage keeps plain preferences in the browser's localStorage; nothing secret goes there.
     preferences: asyncStoragePreferences,
     // Files in memory; picked pictures (blob: URLs) are read with fetch.
-    fileStore: new WebFileStore(),
+    fileStore,
     location: webLocation,
     imagePicker: webImagePicker,
+    dateTimePicker: webDateTimePicker,
     deviceAuth: webDeviceAuth,
-    faceDetector: noFaceDetector,
-    faceEmbedder: noFaceEmbedder,
-    imageEditor: noImageEditor,
+    faceDetector: createWebFaceDetector({ fileStore }),
+    faceEmbedder: webFaceEmbedder,
     pdf: noPdfDocument,
     launcher: webLauncher,
     haptics: webHaptics,

@@ -20,7 +20,13 @@ describe('fake platform ports', () => {
     expect(await preferences.getString('app.locale')).toBe('ar');
     expect(await preferences.getBool('biometric_consent_given')).toBe(true);
     expect(await preferences.getBool('app.locale')).toBeNull();
+    await preferences.setStrings([
+      ['tvx.faceMatch.ref.embedding', '[1]'],
+      ['tvx.faceMatch.ref.driverId', 'd1'],
+    ]);
+    expect(await preferences.getString('tvx.faceMatch.ref.driverId')).toBe('d1');
     preferences.failing = true;
+    await expect(preferences.setStrings([['a', 'b']])).rejects.toBeInstanceOf(StoreFailure);
     await expect(preferences.getString('app.locale')).rejects.toBeInstanceOf(StoreFailure);
   });
 
@@ -56,7 +62,10 @@ describe('fake platform ports', () => {
     p.orientation.failing = true;
     await expect(p.orientation.lockPortraitUp()).rejects.toBeInstanceOf(StoreFailure);
     p.faceDetector.failing = true;
-    await expect(p.faceDetector.detect('/x.jpg', { minFaceSize: 0.15 })).rejects.toThrow();
+    await expect(
+      p.faceDetector.detect('/x.jpg', { minFaceSize: 0.15, classification: true }),
+    ).rejects.toThrow();
+    await expect(p.faceEmbedder.loadModel('assets/models/none.tflite')).rejects.toThrow();
   });
 
   it('lifecycle delivers states until unsubscribed', () => {

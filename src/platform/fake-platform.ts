@@ -5,11 +5,11 @@
  */
 import type { AppInfo } from './app-info';
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle';
+import type { DateTimePicker, PickDateOptions, TimeOfDay } from './date-time-picker';
 import type { DeviceAuth, DeviceAuthPrompt } from './device-auth';
-import type { DetectedFace, FaceDetector } from './face-detector';
-import type { FaceEmbedder } from './face-embedder';
+import type { DetectedFace, FaceDetectOptions, FaceDetector } from './face-detector';
+import type { FaceEmbedder, LoadedModel } from './face-embedder';
 import type { Haptics } from './haptics';
-import type { ImageEditor } from './image-editor';
 import type { ImagePicker, PickedImage, PickOptions } from './image-picker';
 import type { Launcher } from './launcher';
 import { MemoryFileStore } from './memory-file-store';
@@ -70,6 +70,10 @@ export class FakePreferences implements Preferences {
     this.check('write');
     this.values.set(key, value);
   }
+  async setStrings(entries: readonly (readonly [string, string])[]): Promise<void> {
+    this.check('write');
+    for (const [key, value] of entries) this.values.set(key, value);
+  }
   async getBool(key: string): Promise<boolean | null> {
     this.check('read');
     const v = this.values.get(key);
@@ -95,6 +99,13 @@ export class FakeLocationService implements LocationService {
   permissionAfterRequest: LocationPermission = 'whileInUse';
   position: Position | null = { latitude: 10.65432, longitude: -14.61234, accuracy: 5 };
   requests = 0;
+  /** What each fix was asked with, in order. */
+  readonly fixCalls: { timeoutMs: number }[] = [];
+  /** When true a fix stays unanswered until `deliverFixes` (a GPS that never locks, or locks late). */
+  hangs = false;
+  /** Awaited inside each permission request: the time the driver takes to answer the system prompt. */
+  promptAnswer: (() => Promise<void>) | null = null;
+  private readonly waiting: ((position: Position) => void)[] = [];
 
   async isServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
@@ -104,13 +115,21 @@ export class FakeLocationService implements LocationService {
   }
   async requestPermission(): Promise<LocationPermission> {
     this.requests += 1;
+    if (this.promptAnswer) await this.promptAnswer();
     this.permission = this.permissionAfterRequest;
     return this.permission;
   }
-  /** A null position behaves like a fix that never arrives. */
-  async currentPosition(_options: { timeoutMs: number }): Promise<Position> {
+  /** A null position fails as the adapter's own time-out does; `hangs` leaves the fix unanswered. */
+  async currentPosition(options: { timeoutMs: number }): Promise<Position> {
+    this.fixCalls.push(options);
+    if (this.hangs) return new Promise<Position>((resolve) => this.waiting.push(resolve));
     if (!this.position) throw new LocationTimeoutError();
     return this.position;
+  }
+  /** Answers every fix still waiting with the current position. */
+  deliverFixes(): void {
+    const position = this.position ?? { latitude: 0, longitude: 0, accuracy: null };
+    for (const resolve of this.waiting.splice(0)) resolve(position);
   }
 }
 
@@ -121,6 +140,22 @@ export class FakeImagePicker implements ImagePicker {
   async pick(options: PickOptions): Promise<PickedImage | null> {
     this.calls.push(options);
     return this.queue.length > 0 ? (this.queue.shift() ?? null) : null;
+  }
+}
+
+export class FakeDateTimePicker implements DateTimePicker {
+  /** Answers in order; null is a picker closed without a choice. An empty queue closes it. */
+  readonly dates: (Date | null)[] = [];
+  readonly times: (TimeOfDay | null)[] = [];
+  readonly dateCalls: PickDateOptions[] = [];
+  readonly timeCalls: { initial: TimeOfDay }[] = [];
+  async pickDate(options: PickDateOptions): Promise<Date | null> {
+    this.dateCalls.push(options);
+    return this.dates.length > 0 ? (this.dates.shift() ?? null) : null;
+  }
+  async pickTime(options: { initial: TimeOfDay }): Promise<TimeOfDay | null> {
+    this.timeCalls.push(options);
+    return this.times.length > 0 ? (this.times.shift() ?? null) : null;
   }
 }
 
@@ -141,28 +176,24 @@ export class FakeDeviceAuth implements DeviceAuth {
 export class FakeFaceDetector implements FaceDetector {
   faces: DetectedFace[] = [];
   failing = false;
-  async detect(_imagePath: string, _options: { minFaceSize: number }): Promise<DetectedFace[]> {
+  readonly calls: { imagePath: string; options: FaceDetectOptions }[] = [];
+  async detect(imagePath: string, options: FaceDetectOptions): Promise<DetectedFace[]> {
+    this.calls.push({ imagePath, options });
     if (this.failing) throw new StoreFailure('face detection');
     return this.faces;
   }
 }
 
+/** The TFLite runtime with the models a test gives it; an asset it was not given is missing. */
 export class FakeFaceEmbedder implements FaceEmbedder {
-  modelAvailable = true;
-  /** The vector given for every face; tests set it to make two faces match or differ. */
-  vector = new Float32Array([1, 0, 0, 0]);
-  async load(): Promise<boolean> {
-    return this.modelAvailable;
-  }
-  embed(): Float32Array {
-    return this.vector;
-  }
-}
-
-export class FakeImageEditor implements ImageEditor {
-  pixels: Float32Array | null = new Float32Array(3);
-  async cropToRgb(): Promise<Float32Array | null> {
-    return this.pixels;
+  /** Asset path → what loading it gives (a function that throws is a model the runtime refuses). */
+  readonly models = new Map<string, () => LoadedModel>();
+  readonly loads: string[] = [];
+  async loadModel(assetPath: string): Promise<LoadedModel> {
+    this.loads.push(assetPath);
+    const make = this.models.get(assetPath);
+    if (!make) throw new StoreFailure(`model asset ${assetPath}`);
+    return make();
   }
 }
 
@@ -235,10 +266,10 @@ export interface FakePlatform extends Platform {
   fileStore: FakeFileStore;
   location: FakeLocationService;
   imagePicker: FakeImagePicker;
+  dateTimePicker: FakeDateTimePicker;
   deviceAuth: FakeDeviceAuth;
   faceDetector: FakeFaceDetector;
   faceEmbedder: FakeFaceEmbedder;
-  imageEditor: FakeImageEditor;
   pdf: FakePdfDocument;
   launcher: FakeLauncher;
   haptics: FakeHaptics;
@@ -254,10 +285,10 @@ export function createFakePlatform(): FakePlatform {
     fileStore: new FakeFileStore(),
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),
+    dateTimePicker: new FakeDateTimePicker(),
     deviceAuth: new FakeDeviceAuth(),
     faceDetector: new FakeFaceDetector(),
     faceEmbedder: new FakeFaceEmbedder(),
-    imageEditor: new FakeImageEditor(),
     pdf: new FakePdfDocument(),
     launcher: new FakeLauncher(),
     haptics: new FakeHaptics(),

@@ -10,4 +10,6 @@ export interface FileStore {
   delete(path: string): Promise<void>;
   makeDir(path: string): Promise<void>;
   list(dir: string): Promise<string[]>;
+  /** An address an `Image` can show the file from; null when nothing is stored there. */
+  displayUri(path: string): Promise<string | null>;
 }

@@ -39,6 +39,10 @@ export class MemoryFileStore implements FileStore {
     if (this.failWrites) throw new Error(`mkdir of ${path} failed`);
     this.dirs.add(path);
   }
+  /** In memory the path itself stands for the picture (tests look at which file is shown). */
+  async displayUri(path: string): Promise<string | null> {
+    return this.files.has(path) ? path : null;
+  }
   async list(dir: string): Promise<string[]> {
     const prefix = `${dir}/`;
     return [...this.files.keys()].filter(

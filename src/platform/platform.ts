@@ -1,11 +1,11 @@
 import type { AppInfo } from './app-info';
 import type { AppLifecycle } from './app-lifecycle';
+import type { DateTimePicker } from './date-time-picker';
 import type { DeviceAuth } from './device-auth';
 import type { FaceDetector } from './face-detector';
 import type { FaceEmbedder } from './face-embedder';
 import type { FileStore } from './file-store';
 import type { Haptics } from './haptics';
-import type { ImageEditor } from './image-editor';
 import type { ImagePicker } from './image-picker';
 import type { Launcher } from './launcher';
 import type { LocationService } from './location-service';
@@ -21,10 +21,10 @@ export interface Platform {
   fileStore: FileStore;
   location: LocationService;
   imagePicker: ImagePicker;
+  dateTimePicker: DateTimePicker;
   deviceAuth: DeviceAuth;
   faceDetector: FaceDetector;
   faceEmbedder: FaceEmbedder;
-  imageEditor: ImageEditor;
   pdf: PdfDocument;
   launcher: Launcher;
   haptics: Haptics;

@@ -4,7 +4,9 @@ import type { AxiosInstance } from 'axios';
 import type { AppConfig } from '../core/config';
 import type { SessionExpiredCounter } from '../core/network/session-expired';
 import type { TokenStorage } from '../core/network/token-storage';
+import type { FaceMatchService } from '../core/utils/face-match-service';
 import type { RealtimeService } from '../data/realtime/realtime-service';
+import type { BiometricConsentService } from '../data/repositories/biometric-consent-service';
 import type { BiometricService } from '../data/repositories/biometric-service';
 import type { BreakdownsRepository } from '../data/repositories/breakdowns-repository';
 import type { DocumentCacheRepository } from '../data/repositories/document-cache-repository';
@@ -121,6 +123,13 @@ export interface AppContainer {
   realtimeServiceProvider(): RealtimeService;
   /** Theme and language kept in step with the server; made at the first call (the root view's). */
   preferencesSyncProvider(this: AppContainer): PreferencesSync;
+  /**
+   * The clock-in selfie's face match (`faceMatchServiceProvider`), made at the first call (the first clock-in
+   * submitted), which starts loading the face model; it lives as long as the app.
+   */
+  faceMatchServiceProvider(): FaceMatchService;
+  /** The biometric consent kept on the phone and reported to the server (`biometricConsentServiceProvider`). */
+  readonly biometricConsentServiceProvider: BiometricConsentService;
   /** Releases what the container holds (timers, sockets, cached data). */
   dispose(): void;
 }

@@ -12,8 +12,8 @@ function listen(server: Server): Promise<string> {
   });
 }
 
-/** An origin where no server listens: every connection is refused. */
-export async function refusingOrigin(): Promise<string> {
+/** The tests' one unreachable address: an origin where no server listens, so every connection is refused. */
+export async function unreachableUrl(): Promise<string> {
   const server = createServer();
   const origin = await listen(server);
   await new Promise<void>((done) => server.close(() => done()));

@@ -6,16 +6,14 @@ import { createFakePlatform } from '../../platform/fake-platform';
 import { createAppContainer } from '../../app-container/app-container';
 import type { AppContainer } from '../../app-container/app-container';
 import { apiCall, type AnswerKind } from './api-call';
-import { ApiException } from './api-exception';
+import { signedInContainer, failureOf } from '../../test-utils/signed-in-demo';
 
 let server: DemoServer;
 let container: AppContainer;
 
 beforeAll(async () => {
   server = await startDemoServer({ modules: [...modules, probeRoutes()] });
-  container = createAppContainer({ config: { apiUrl: server.url }, platform: createFakePlatform() });
-  const pair = server.state.tokens.issue(DEMO_DRIVER.id);
-  await container.tokenStorage.save(pair.accessToken, pair.refreshToken);
+  container = await signedInContainer(server);
 });
 afterAll(async () => {
   container.dispose();
@@ -23,16 +21,6 @@ afterAll(async () => {
 });
 
 const get = (path: string) => container.dio.get(path);
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof ApiException) return e;
-    throw e;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('apiCall', () => {
   it.each<[string, string, AnswerKind, { status: number; body: unknown }]>([

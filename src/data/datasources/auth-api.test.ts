@@ -2,18 +2,17 @@ import { AuthUser } from '../../domain/entities/auth-session';
 import { authStore } from '../../../demo-server/src/modules/auth';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
-import { failureOf } from '../../test-utils/signed-in-demo';
-import { startRig, type Rig } from '../../test-utils/working-day-rig';
+import { failureOf, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 
 const SET_PASSWORD = 'POST /api/v1/drivers/set-password';
 
-let real: Rig;
-let scripted: Rig;
+let real: SignedInDemo;
+let scripted: SignedInDemo;
 let answer: DemoResponse;
 
 beforeAll(async () => {
-  real = await startRig({ driverId: null });
-  scripted = await startRig({ driverId: null, scripted: { [SET_PASSWORD]: () => answer } });
+  real = await startSignedInDemo({ driverId: null });
+  scripted = await startSignedInDemo({ driverId: null, scripted: { [SET_PASSWORD]: () => answer } });
 });
 afterAll(async () => {
   await real.close();
@@ -23,7 +22,7 @@ beforeEach(() => {
   scripted.scriptedRequests.length = 0;
 });
 
-const setPassword = (rig: Rig, ...args: [string, string | null, string, string | null]) =>
+const setPassword = (rig: SignedInDemo, ...args: [string, string | null, string, string | null]) =>
   rig.container.authRepository.setActivationPassword(...args);
 
 describe('setActivationPassword on the wire', () => {

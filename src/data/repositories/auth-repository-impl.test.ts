@@ -2,22 +2,22 @@ import { AuthUser, placeholderAuthUser } from '../../domain/entities/auth-sessio
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { ACCESS_TOKEN_KEY, BIO_REFRESH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/network/token-storage';
-import { failureOf, unreachableUrl } from '../../test-utils/signed-in-demo';
-import { startRig, type Rig } from '../../test-utils/working-day-rig';
+import { failureOf, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
+import { unreachableUrl } from '../../test-utils/transport-faults';
 
 const LOGIN = 'POST /api/v1/auth/login';
 const REFRESH = 'POST /api/v1/auth/refresh';
 
 /** The demo server as it is. */
-let real: Rig;
+let real: SignedInDemo;
 /** A server whose login and refresh give the answer a test sets. */
-let scripted: Rig;
+let scripted: SignedInDemo;
 let loginAnswer: DemoResponse;
 let refreshAnswer: DemoResponse;
 
 beforeAll(async () => {
-  real = await startRig({ driverId: null });
-  scripted = await startRig({
+  real = await startSignedInDemo({ driverId: null });
+  scripted = await startSignedInDemo({
     driverId: null,
     scripted: { [LOGIN]: () => loginAnswer, [REFRESH]: () => refreshAnswer },
   });
@@ -31,8 +31,8 @@ beforeEach(() => {
   scripted.scriptedRequests.length = 0;
 });
 
-const stored = (rig: Rig) => Object.fromEntries(rig.platform.secureStore.values);
-const store = (rig: Rig, tokens: Record<string, string>) => {
+const stored = (rig: SignedInDemo) => Object.fromEntries(rig.platform.secureStore.values);
+const store = (rig: SignedInDemo, tokens: Record<string, string>) => {
   for (const [key, value] of Object.entries(tokens)) rig.platform.secureStore.values.set(key, value);
 };
 const user = { id: 'u9', email: 'a@b.gn', firstName: 'Awa', lastName: 'Bah', role: 'MANAGER' };
@@ -64,7 +64,7 @@ describe('login against the demo server', () => {
   });
 
   it('fails with "network" when the server cannot be reached', async () => {
-    const off = await startRig({ driverId: null, apiUrl: await unreachableUrl() });
+    const off = await startSignedInDemo({ driverId: null, apiUrl: await unreachableUrl() });
     try {
       expect(await failureOf(off.container.authRepository.login('x', 'y'))).toMatchObject({
         code: 'network',

@@ -5,12 +5,8 @@ import { documentsStore } from '../../../demo-server/src/modules/documents';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { createAppContainer } from '../../app-container/app-container';
 import { FakeFileStore, type FakePlatform } from '../../platform/fake-platform';
-import {
-  failureOf,
-  startSignedInDemo,
-  unreachableUrl,
-  type SignedInDemo,
-} from '../../test-utils/signed-in-demo';
+import { failureOf, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
+import { unreachableUrl } from '../../test-utils/transport-faults';
 import { DocumentCacheRepository, UnsafeDocumentIdError } from './document-cache-repository';
 
 let demo: SignedInDemo;

@@ -2,14 +2,12 @@ import { trainingOf, type DriverTraining } from '../../../demo-server/src/module
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import { createAppContainer } from '../../app-container/app-container';
 import type { AppContainer } from '../../app-container/app-container';
-import { ApiException } from '../../core/network/api-exception';
 import { createPlainClient } from '../../core/network/plain-client';
 import { BUILTIN_FORMATIONS } from './builtin-formations';
 import type { MockFormation } from '../../domain/entities/formation';
-import { createFakePlatform } from '../../platform/fake-platform';
-import { divertRequests, refusingOrigin, startSilentServer } from '../../test-utils/transport-faults';
+import { divertRequests, unreachableUrl, startSilentServer } from '../../test-utils/transport-faults';
+import { signedInContainer, failureOf } from '../../test-utils/signed-in-demo';
 
 let server: DemoServer;
 let container: AppContainer;
@@ -28,9 +26,7 @@ afterAll(async () => {
 beforeEach(async () => {
   server.state.stores.delete('formations');
   training = trainingOf(server.state, DEMO_DRIVER.id);
-  container = createAppContainer({ config: { apiUrl: server.url }, platform: createFakePlatform() });
-  const pair = server.state.tokens.issue(DEMO_DRIVER.id);
-  await container.tokenStorage.save(pair.accessToken, pair.refreshToken);
+  container = await signedInContainer(server);
 });
 afterEach(() => container.dispose());
 
@@ -38,22 +34,12 @@ const repo = () => container.formationsRepository;
 
 /** Real transport failures for every request of the container's client. */
 const transport = {
-  refused: async () => divertRequests(container.dio, () => true, await refusingOrigin()),
+  refused: async () => divertRequests(container.dio, () => true, await unreachableUrl()),
   timeOut: () => {
     container.dio.defaults.timeout = 150;
     divertRequests(container.dio, () => true, silent.origin);
   },
 };
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof ApiException) return e;
-    throw e;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('FormationsRepository.getCatalogue', () => {
   it("reads the server's catalogue in its order, in the language", async () => {

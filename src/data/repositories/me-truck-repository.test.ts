@@ -1,16 +1,9 @@
 import { truckStoreOf } from '../../../demo-server/src/modules/truck';
 import { ApiException } from '../../core/network/api-exception';
-import { DEAD_URL, startRig, type Rig, type Scripted } from '../../test-utils/working-day-rig';
+import { unreachableUrl } from '../../test-utils/transport-faults';
+import { demoPerTest, type Scripted } from '../../test-utils/signed-in-demo';
 
-const rigs: Rig[] = [];
-async function rig(options: Parameters<typeof startRig>[0] = {}): Promise<Rig> {
-  const r = await startRig(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
+const rig = demoPerTest();
 
 const ROUTE = 'GET /api/v1/drivers/me/truck';
 
@@ -76,7 +69,7 @@ describe('MeTruckRepository.fetch', () => {
       code: 'http_401',
       status: 401,
     });
-    const offline = await rig({ apiUrl: DEAD_URL });
+    const offline = await rig({ apiUrl: await unreachableUrl() });
     await expect(offline.container.meTruckRepository.fetch()).rejects.toMatchObject({ code: 'network' });
   });
 });

@@ -2,12 +2,10 @@ import { notificationFeedsOf, type NotificationsFeeds } from '../../../demo-serv
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import { createAppContainer } from '../../app-container/app-container';
 import type { AppContainer } from '../../app-container/app-container';
-import { ApiException } from '../../core/network/api-exception';
 import { isUnread, type AppNotification } from '../../domain/entities/notification';
-import { createFakePlatform } from '../../platform/fake-platform';
-import { divertRequests, refusingOrigin } from '../../test-utils/transport-faults';
+import { divertRequests, unreachableUrl } from '../../test-utils/transport-faults';
+import { signedInContainer, failureOf } from '../../test-utils/signed-in-demo';
 
 let server: DemoServer;
 let container: AppContainer;
@@ -24,24 +22,12 @@ beforeEach(async () => {
   server.state.stores.delete('notifications');
   feeds = notificationFeedsOf(server.state, DEMO_DRIVER.id);
   seeded = structuredClone({ push: feeds.push, announcements: feeds.announcements });
-  container = createAppContainer({ config: { apiUrl: server.url }, platform: createFakePlatform() });
-  const pair = server.state.tokens.issue(DEMO_DRIVER.id);
-  await container.tokenStorage.save(pair.accessToken, pair.refreshToken);
+  container = await signedInContainer(server);
 });
 afterEach(() => container.dispose());
 
 const repo = () => container.notificationsRepository;
 const ids = (items: AppNotification[]) => items.map((n) => n.id);
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof ApiException) return e;
-    throw e;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('NotificationsRepository.fetchAll on the seeded feeds', () => {
   it('joins both feeds, newest first, and counts the unread ones by the rule', async () => {
@@ -131,7 +117,7 @@ describe('one feed failing', () => {
 
   it('a push feed that cannot be reached leaves the announcements in place', async () => {
     feeds.announcements.splice(2);
-    divertRequests(container.dio, (p) => p.startsWith('/api/v1/push-notifications'), await refusingOrigin());
+    divertRequests(container.dio, (p) => p.startsWith('/api/v1/push-notifications'), await unreachableUrl());
     expect(ids(await repo().fetchAll())).toEqual(['an-201', 'an-202']);
   });
 });
@@ -171,7 +157,7 @@ describe('when the feed fails', () => {
   });
 
   it('the whole feed unreachable: "network"', async () => {
-    divertRequests(container.dio, () => true, await refusingOrigin());
+    divertRequests(container.dio, () => true, await unreachableUrl());
     expect((await failureOf(repo().fetchAll())).code).toBe('network');
   });
 
@@ -208,7 +194,7 @@ describe('marking items read', () => {
     async (id) => {
       const target = await item(id);
       // Every request would go to a closed port: a call would fail.
-      divertRequests(container.dio, () => true, await refusingOrigin());
+      divertRequests(container.dio, () => true, await unreachableUrl());
       await expect(repo().markRead(target)).resolves.toBeUndefined();
     },
   );
@@ -228,7 +214,7 @@ describe('marking items read', () => {
   });
 
   it('reports a failed mark-all without retrying', async () => {
-    divertRequests(container.dio, () => true, await refusingOrigin());
+    divertRequests(container.dio, () => true, await unreachableUrl());
     expect((await failureOf(repo().markAllPushRead())).code).toBe('network');
   });
 });

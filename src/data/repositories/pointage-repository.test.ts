@@ -1,27 +1,10 @@
 import { Pointage } from '../../domain/entities/pointage';
 import { pointageStoreOf } from '../../../demo-server/src/modules/pointage';
-import { ApiException } from '../../core/network/api-exception';
-import { DEAD_URL, startRig, type Rig, type Scripted } from '../../test-utils/working-day-rig';
+import { unreachableUrl } from '../../test-utils/transport-faults';
+import { demoPerTest, failureOf, type Scripted } from '../../test-utils/signed-in-demo';
 import type { PointageRepository } from './pointage-repository';
 
-const rigs: Rig[] = [];
-async function rig(options: Parameters<typeof startRig>[0] = {}): Promise<Rig> {
-  const r = await startRig(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
-}
+const rig = demoPerTest();
 
 describe('against the demo server', () => {
   it('lists the seeded events newest first and sums up a day not yet started', async () => {
@@ -131,19 +114,19 @@ describe('against the demo server', () => {
     ['ending a break that never began', (r: PointageRepository) => r.pauseEnd(), 409],
   ])('refuses %s with "http_" and the status, no message', async (_case, call, status) => {
     const { container } = await rig();
-    const error = await failure(call(container.pointageRepository));
+    const error = await failureOf(call(container.pointageRepository));
     expect([error.code, error.status, error.message]).toEqual([`http_${status}`, status, '']);
   });
 
   it('gives "http_401" when the session is gone and cannot be refreshed', async () => {
     const { container } = await rig({ driverId: null });
-    const error = await failure(container.pointageRepository.today());
+    const error = await failureOf(container.pointageRepository.today());
     expect([error.code, error.status]).toEqual(['http_401', 401]);
   });
 
   it('gives "network" when the server cannot be reached', async () => {
-    const { container } = await rig({ apiUrl: DEAD_URL });
-    expect((await failure(container.pointageRepository.list())).code).toBe('network');
+    const { container } = await rig({ apiUrl: await unreachableUrl() });
+    expect((await failureOf(container.pointageRepository.list())).code).toBe('network');
   });
 });
 
@@ -249,25 +232,25 @@ describe('answers', () => {
       await expect(outcome).resolves.not.toThrow();
       return;
     }
-    const error = await failure(outcome);
+    const error = await failureOf(outcome);
     expect([error.code, error.status, error.message]).toEqual([`http_${status}`, status, '']);
   });
 
   it.each(calls)('%s answered 200 without a body gives "http_200"', async (_name, route, call) => {
     const { container } = await rig({ scripted: { [route]: { status: 200 } } });
-    expect((await failure(call(container.pointageRepository))).code).toBe('http_200');
+    expect((await failureOf(call(container.pointageRepository))).code).toBe('http_200');
   });
 
   it.each(calls)('%s answered 200 with an HTML page gives "unknown"', async (_name, route, call) => {
     const { container } = await rig({ scripted: { [route]: html } });
-    expect((await failure(call(container.pointageRepository))).code).toBe('unknown');
+    expect((await failureOf(call(container.pointageRepository))).code).toBe('unknown');
   });
 
   it.each(calls)('%s answered 503 gives "server"', async (_name, route, call) => {
     const { container } = await rig({
       scripted: { [route]: { status: 503, json: { message: 'maintenance' } } },
     });
-    expect((await failure(call(container.pointageRepository))).code).toBe('server');
+    expect((await failureOf(call(container.pointageRepository))).code).toBe('server');
   });
 
   it.each([
@@ -284,6 +267,6 @@ describe('answers', () => {
     const { container } = await rig({
       scripted: { 'GET /api/v1/me/pointages': { status: 403, json: { message: 'non' } } },
     });
-    expect((await failure(container.pointageRepository.list())).code).toBe('http_403');
+    expect((await failureOf(container.pointageRepository.list())).code).toBe('http_403');
   });
 });

@@ -2,21 +2,20 @@ import { documentsStore } from '../../../demo-server/src/modules/documents';
 import { parseMultipart } from '../../../demo-server/src/multipart';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { ApiException } from '../../core/network/api-exception';
-import { failureOf } from '../../test-utils/signed-in-demo';
-import { startRig, type Rig } from '../../test-utils/working-day-rig';
+import { failureOf, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 
 const ME = 'GET /api/v1/drivers/me';
 const UPLOAD = 'POST /api/v1/documents/upload';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 13, 10, 0xff, 0xd9]);
 
-let real: Rig;
-let scripted: Rig;
+let real: SignedInDemo;
+let scripted: SignedInDemo;
 let meAnswer: DemoResponse;
 let uploadAnswer: DemoResponse;
 
 beforeAll(async () => {
-  real = await startRig();
-  scripted = await startRig({ scripted: { [ME]: () => meAnswer, [UPLOAD]: () => uploadAnswer } });
+  real = await startSignedInDemo();
+  scripted = await startSignedInDemo({ scripted: { [ME]: () => meAnswer, [UPLOAD]: () => uploadAnswer } });
 });
 afterAll(async () => {
   await real.close();
@@ -29,6 +28,7 @@ beforeEach(() => {
 describe('getMe', () => {
   it("reads the seeded driver's profile", async () => {
     expect({ ...(await real.container.profileRepository.getMe()) }).toEqual({
+      id: 'drv-001',
       matricule: 'TVX-0042',
       firstName: 'Mamadou',
       lastName: 'Diallo',

@@ -2,18 +2,11 @@ import { storageStoreOf } from '../../../demo-server/src/modules/storage';
 import type { DemoRequest, DemoResponse } from '../../../demo-server/src/router';
 import { ApiException } from '../../core/network/api-exception';
 import { MemoryFileStore } from '../../platform/memory-file-store';
-import { DEAD_URL, startRig, type Rig, type Scripted } from '../../test-utils/working-day-rig';
+import { unreachableUrl } from '../../test-utils/transport-faults';
+import { demoPerTest, failureOf, type SignedInDemo, type Scripted } from '../../test-utils/signed-in-demo';
 import { StorageRepository } from './storage-repository';
 
-const rigs: Rig[] = [];
-async function rig(options: Parameters<typeof startRig>[0] = {}): Promise<Rig> {
-  const r = await startRig(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
+const rig = demoPerTest();
 
 const SELFIE = { kind: 'PHOTO_VISAGE', ownerId: 'drv-001', ownerType: 'DRIVER' } as const;
 const PHOTO = '/tmp/IMG_1.jpg.stamped.jpg';
@@ -30,18 +23,9 @@ class ViewFileStore extends MemoryFileStore {
   }
 }
 
-async function withPhoto(r: Rig, bytes = bytesOf(2048), path = PHOTO): Promise<Uint8Array> {
+async function withPhoto(r: SignedInDemo, bytes = bytesOf(2048), path = PHOTO): Promise<Uint8Array> {
   await r.platform.fileStore.writeBytes(path, bytes);
   return bytes;
-}
-
-async function failure(call: Promise<unknown>): Promise<ApiException> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiException);
-  return error as ApiException;
 }
 
 /** An upload-URL answer that sends the PUT to a scripted storage route of the same server. */
@@ -67,7 +51,7 @@ describe('uploadPhoto against the demo bucket', () => {
     expect(stored!.headers.authorization).toBeUndefined();
     expect(stored!.headers['content-type']).toBe('image/jpeg');
     expect(stored!.headers['content-length']).toBe('2500');
-    expect(r.sent).toEqual([
+    expect(r.requests).toEqual([
       {
         method: 'POST',
         url: '/api/v1/documents/upload-url',
@@ -87,7 +71,7 @@ describe('uploadPhoto against the demo bucket', () => {
       ownerId: 'rot-1',
       ownerType: 'ROTATION',
     });
-    expect(JSON.parse(r.sent[0].body!)).toMatchObject({
+    expect(JSON.parse(r.requests[0].body!)).toMatchObject({
       originalFilename: name,
       mimeType: 'image/jpeg',
       fileSizeBytes: 10,
@@ -116,7 +100,7 @@ describe('uploadPhoto against the demo bucket', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(ApiException);
-    expect(r.sent).toEqual([]);
+    expect(r.requests).toEqual([]);
   });
 
   it('refreshes an expired session once and goes on', async () => {
@@ -125,7 +109,7 @@ describe('uploadPhoto against the demo bucket', () => {
     r.server.state.tokens.expireAllAccess();
     const key = await r.container.storageRepository.uploadPhoto(PHOTO, SELFIE);
     expect(storageStoreOf(r.server.state).objects.has(key)).toBe(true);
-    expect(r.sent.map((s) => s.url)).toEqual([
+    expect(r.requests.map((s) => s.url)).toEqual([
       '/api/v1/documents/upload-url',
       '/api/v1/auth/refresh',
       '/api/v1/documents/upload-url',
@@ -135,14 +119,14 @@ describe('uploadPhoto against the demo bucket', () => {
   it('gives "http_401" when the session cannot be refreshed', async () => {
     const r = await rig({ driverId: null });
     await withPhoto(r);
-    const error = await failure(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE));
+    const error = await failureOf(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE));
     expect([error.code, error.status]).toEqual(['http_401', 401]);
   });
 
   it('gives "http_422" for an empty file, which the demo refuses', async () => {
     const r = await rig();
     await withPhoto(r, new Uint8Array(0));
-    const error = await failure(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE));
+    const error = await failureOf(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE));
     expect([error.code, error.status]).toEqual(['http_422', 422]);
   });
 
@@ -159,7 +143,7 @@ describe('uploadPhoto against the demo bucket', () => {
       },
     });
     await withPhoto(r);
-    const error = await failure(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE));
+    const error = await failureOf(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE));
     expect([error.code, error.status, error.message]).toEqual(['s3_put_403', 403, '']);
   });
 });
@@ -194,15 +178,15 @@ describe('upload-URL answers', () => {
   ])('answered %s gives %s and sends no PUT', async (_case, code, status, answer) => {
     const r = await rig({ scripted: { [UPLOAD_URL]: answer, 'PUT /storage/test/put': { status: 200 } } });
     await withPhoto(r);
-    const error = await failure(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE));
+    const error = await failureOf(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE));
     expect([error.code, error.status]).toEqual([code, status]);
     expect(r.scriptedRequests.map((q) => q.method)).toEqual(['POST']);
   });
 
   it('gives "network" when the API cannot be reached', async () => {
-    const r = await rig({ apiUrl: DEAD_URL });
+    const r = await rig({ apiUrl: await unreachableUrl() });
     await withPhoto(r);
-    expect((await failure(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE))).code).toBe('network');
+    expect((await failureOf(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE))).code).toBe('network');
   });
 });
 
@@ -240,7 +224,7 @@ describe('PUT answers', () => {
     if (code === null) {
       await expect(outcome).resolves.toBe('the-key');
     } else {
-      const error = await failure(outcome);
+      const error = await failureOf(outcome);
       expect([error.code, error.status]).toEqual([code, status]);
     }
     const put = r.scriptedRequests[1];
@@ -250,10 +234,12 @@ describe('PUT answers', () => {
 
   it('gives "network" when the storage host cannot be reached', async () => {
     const r = await rig({
-      scripted: { [UPLOAD_URL]: { status: 200, json: { url: `${DEAD_URL}/bucket/k`, objectKey: 'k' } } },
+      scripted: {
+        [UPLOAD_URL]: { status: 200, json: { url: `${await unreachableUrl()}/bucket/k`, objectKey: 'k' } },
+      },
     });
     await withPhoto(r);
-    expect((await failure(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE))).code).toBe('network');
+    expect((await failureOf(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE))).code).toBe('network');
   });
 
   it('gives "network" when the storage host stops answering past the time limit', async () => {
@@ -266,7 +252,7 @@ describe('PUT answers', () => {
     await withPhoto(r);
     const repo = new StorageRepository(r.container.dio, r.platform.fileStore, 150);
     const started = Date.now();
-    expect((await failure(repo.uploadPhoto(PHOTO, SELFIE))).code).toBe('network');
+    expect((await failureOf(repo.uploadPhoto(PHOTO, SELFIE))).code).toBe('network');
     expect(Date.now() - started).toBeLessThan(5000);
   });
 });

@@ -1,16 +1,8 @@
 import { truckStoreOf } from '../../../demo-server/src/modules/truck';
-import { startRig, type Rig, type Scripted } from '../../test-utils/working-day-rig';
+import { demoPerTest, type SignedInDemo, type Scripted } from '../../test-utils/signed-in-demo';
 import type { TruckCheck } from './truck-check-repository';
 
-const rigs: Rig[] = [];
-async function rig(options: Parameters<typeof startRig>[0] = {}): Promise<Rig> {
-  const r = await startRig(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
+const rig = demoPerTest();
 
 const ITEMS = [
   'pneus',
@@ -29,7 +21,7 @@ const ITEMS = [
 const checklist = Object.fromEntries(ITEMS.map((item) => [item, item === 'freins' ? 'BAD' : 'OK']));
 const ROUTE = 'POST /api/v1/me/truck-state';
 
-async function demoTruckId(r: Rig): Promise<string> {
+async function demoTruckId(r: SignedInDemo): Promise<string> {
   return (await r.container.meTruckRepository.fetch()).truck!.id;
 }
 

@@ -1,16 +1,8 @@
 import { pointageStoreOf } from '../../../demo-server/src/modules/pointage';
 import { truckStoreOf } from '../../../demo-server/src/modules/truck';
-import { startRig, type Rig, type Scripted } from '../../test-utils/working-day-rig';
+import { demoPerTest, type Scripted } from '../../test-utils/signed-in-demo';
 
-const rigs: Rig[] = [];
-async function rig(options: Parameters<typeof startRig>[0] = {}): Promise<Rig> {
-  const r = await startRig(options);
-  rigs.push(r);
-  return r;
-}
-afterEach(async () => {
-  for (const r of rigs.splice(0)) await r.close();
-});
+const rig = demoPerTest();
 
 const answers = { engineNoise: 'NORMAL', tires: 'OK', brakesFluids: 'FUITE', ppe: 'OK' };
 const photos = {
@@ -33,9 +25,9 @@ describe('TruckCheckinRepository.create', () => {
   });
 
   it('sends "answers" then "photos"', async () => {
-    const { container, sent } = await rig();
+    const { container, requests } = await rig();
     await container.truckCheckinRepository.create({ tires: 'OK' }, {});
-    expect(sent.at(-1)).toEqual({
+    expect(requests.at(-1)).toEqual({
       method: 'POST',
       url: '/api/v1/me/truck-checkin',
       body: '{"answers":{"tires":"OK"},"photos":{}}',

@@ -68,6 +68,14 @@ export const placeholderAuthUser: AuthUser = {
   tenantId: null,
 };
 
+/**
+ * Whether a user is the stand-in of a restored or biometric session, which knows no names and no driver id:
+ * the driver's profile tells who is signed in.
+ */
+export function isPlaceholderAuthUser(user: AuthUser): boolean {
+  return user === placeholderAuthUser;
+}
+
 /** A session exists while both the access token and the refresh token are stored. */
 export interface AuthSession {
   readonly user: AuthUser;

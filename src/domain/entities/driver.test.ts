@@ -19,8 +19,9 @@ describe('Driver.fromJson', () => {
     expect(driver({ status }).status).toBe(expected);
   });
 
-  it('reads missing texts as empty or none', () => {
+  it('keeps the id and reads missing texts as empty or none', () => {
     expect({ ...driver({}) }).toEqual({
+      id: 'd1',
       matricule: '',
       firstName: '',
       lastName: '',

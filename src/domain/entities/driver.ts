@@ -30,6 +30,8 @@ function firstCharacter(text: string): string {
 
 /** The signed-in driver's profile. */
 export interface Driver {
+  /** The driver's id: the owner of the driver's uploads and the key of the enrolled face. */
+  readonly id: string;
   /** The employee number. */
   readonly matricule: string;
   readonly firstName: string;
@@ -44,12 +46,12 @@ export interface Driver {
 
 export const Driver = {
   /**
-   * Needs "id" (not kept: nothing in the app uses it); missing names and employee number read as empty, a
-   * missing or unknown status as `unknown`. The photo and company names have older aliases.
+   * Needs "id"; missing names and employee number read as empty, a missing or unknown status as `unknown`.
+   * The photo and company names have older aliases.
    */
   fromJson(json: JsonObject): Driver {
-    readRequiredText(json, 'id');
     return {
+      id: readRequiredText(json, 'id'),
       matricule: readText(json, 'matricule') ?? '',
       firstName: readText(json, 'firstName') ?? '',
       lastName: readText(json, 'lastName') ?? '',

@@ -12,7 +12,7 @@ import { AuthInput, PasswordVisibilityToggle } from '../auth/auth-input';
 import { passwordErrorMessage } from './activation-errors';
 import { passwordTexts } from './activation-texts';
 import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../shared/hooks/use-mounted';
 import { usePop } from './use-pop';
 import { STEP_BUTTON_CLEARANCE } from './widgets/act-shell';
 

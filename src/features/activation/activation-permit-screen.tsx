@@ -9,7 +9,7 @@ import { TvxField, TvxIcon, TvxInput } from '../../shared/widgets/tvx';
 import { scanErrorMessage } from './activation-errors';
 import { entryTexts, scanFixedTexts, scanTexts, stepLabel } from './activation-texts';
 import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
-import { useMounted } from './use-mounted';
+import { useMounted } from '../../shared/hooks/use-mounted';
 import { usePop } from './use-pop';
 import { useScanPickInto } from './use-scan-picker';
 import { ActShell, STEP_BUTTON_CLEARANCE } from './widgets/act-shell';

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
-import { usePlatform } from '../../core/environment';
-import { fitPhotoWidth } from '../../core/utils/photo-resize';
 import type { PickOptions } from '../../platform/image-picker';
-import { useMounted } from './use-mounted';
+import { useCapturePhoto } from '../../shared/hooks/use-capture-photo';
+import { useMounted } from '../../shared/hooks/use-mounted';
 
 /** Document photos: the rear camera, JPEG quality 70, at most 1600 px wide. */
 export const SCAN_PICK_OPTIONS = {
@@ -14,21 +13,12 @@ export const SCAN_PICK_OPTIONS = {
 } as const satisfies PickOptions;
 
 /**
- * Takes one document photo (`pick`): the picture's file, scaled down to the maximum width when it is wider
- * (the picker itself does not scale), or null when the driver cancels or the picker fails.
+ * Takes one document photo (`pick`): the picture's file, scaled down to the maximum width when it is wider,
+ * or null when the driver cancels or the picker fails.
  */
 export function useScanPicker(): () => Promise<string | null> {
-  const { imagePicker, fileStore } = usePlatform();
-  return useCallback(async () => {
-    try {
-      const picked = await imagePicker.pick(SCAN_PICK_OPTIONS);
-      if (!picked) return null;
-      const { maxWidth, quality } = SCAN_PICK_OPTIONS;
-      return await fitPhotoWidth(picked.path, { maxWidth, quality, fileStore });
-    } catch {
-      return null;
-    }
-  }, [imagePicker, fileStore]);
+  const capture = useCapturePhoto(SCAN_PICK_OPTIONS);
+  return useCallback(() => capture(), [capture]);
 }
 
 /**

@@ -12,6 +12,25 @@ const tap = async (testID: string) => {
   await settle();
 };
 
+interface RouteNode {
+  name?: string;
+  routes?: RouteNode[];
+  state?: RouteNode;
+}
+
+/** The names of the pages in the profile tab's stack, bottom first. */
+function profileStack(state: unknown): string[] | undefined {
+  const visit = (node: RouteNode | undefined): string[] | undefined => {
+    for (const route of node?.routes ?? []) {
+      if (route.name === 'profile') return route.state?.routes?.map((page) => page.name ?? '');
+      const found = visit(route.state);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return visit(state as RouteNode);
+}
+
 const withTruck = MyTruck.fromJson({ truck: { id: 't-1', plateNumber: 'AB-123-CD' } });
 const withoutTruck = MyTruck.fromJson({ driverName: 'Awa' });
 const noTruckFr = 'Aucun camion affecté · Contactez votre manager';
@@ -54,6 +73,18 @@ describe('tab shell', () => {
     await tap('shell.tab.profile');
     expect(app.getPathname()).toBe('/profile');
     expect(screen.getByTestId('profile.title')).toBeTruthy();
+  });
+
+  it('puts the first page of a tab under a child page opened as a link', async () => {
+    const app = renderAppRoutes('/profile/settings', { auth: 'signedIn' });
+    await settle();
+    expect(app.getPathname()).toBe('/profile/settings');
+    expect(profileStack(app.getRouterState())).toEqual(['index', 'settings']);
+    await tap('shell.tab.profile');
+    expect(app.getPathname()).toBe('/profile');
+    expect(screen.getByTestId('profile.title')).toBeTruthy();
+    // Went back to it: the stack holds the first page alone, not the child page under a second copy.
+    expect(profileStack(app.getRouterState())).toEqual(['index']);
   });
 
   it('covers the shell with a page opened on the root navigator, and back returns to the tab', async () => {

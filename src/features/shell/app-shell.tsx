@@ -67,9 +67,14 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
       return;
     }
     const branch = route.state;
-    if (branch?.key && (branch.index ?? 0) > 0) {
+    if (!branch || (branch.index ?? 0) === 0) return;
+    if (branch.key) {
       navigation.dispatch({ ...StackActions.popToTop(), target: branch.key });
+      return;
     }
+    // Opened by a link, the tab's stack is still the state the link gave it, which has no key to aim at
+    // yet: ask the tab for its first page instead, which the stack finds beneath and goes back to (`pop`).
+    navigation.navigate(route.name, { screen: branch.routes[0].name, pop: true });
   };
 
   const onFab = () => {

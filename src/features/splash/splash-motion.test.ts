@@ -9,6 +9,7 @@ import {
   dirtBallFrame,
   dotOpacity,
   easeInOut,
+  SCENE_PERIOD_S,
   splashScale,
 } from './splash-motion';
 
@@ -205,4 +206,22 @@ describe('dirtBallFrame', () => {
     const frame = dirtBallFrame(thirdBall, 0.3, 1);
     expect([frame.dx, frame.dy, frame.scale, frame.opacity].map((v) => v + 0)).toEqual([0, 0, 0.5, 0]);
   });
+});
+
+describe('the scene period', () => {
+  it.each([0.95, 1.3, 4.75, 10.01, 18.19])(
+    'every piece looks the same at t = %d s and one period later',
+    (t) => {
+      const later = t + SCENE_PERIOD_S;
+      expect(digAngle(cyclePhase(later))).toBeCloseTo(digAngle(cyclePhase(t)), 9);
+      expect(bobOffset(cyclePhase(later), 1)).toBeCloseTo(bobOffset(cyclePhase(t), 1), 9);
+      for (const delay of [0, 0.2, 0.4])
+        expect(dotOpacity(later, delay)).toBeCloseTo(dotOpacity(t, delay), 9);
+      for (const ball of DIRT_BALLS) {
+        const [now, then] = [dirtBallFrame(ball, t, 1), dirtBallFrame(ball, later, 1)];
+        for (const key of ['opacity', 'dx', 'dy', 'scale'] as const)
+          expect(then[key]).toBeCloseTo(now[key], 9);
+      }
+    },
+  );
 });

@@ -1,7 +1,10 @@
+import { Easing } from 'react-native-reanimated';
+
 /**
  * The splash scene's motion: every value is a pure function of the seconds elapsed since the animation
  * started (which grow without bound), never of a 0..1 loop value, so the pieces keep their own rhythms.
  * Sizes are in the scene's reference units, on a screen 264 wide; `s` turns them into screen points.
+ * Each function is a worklet, so the scene's animated styles call it on the UI thread frame by frame.
  */
 
 /** The width the scene is laid out on; every size is multiplied by screen width / this. */
@@ -10,6 +13,11 @@ export const REFERENCE_WIDTH = 264;
 export const CYCLE_S = 2.6;
 /** One pulse of a progress dot. */
 export const DOT_PULSE_S = 1.4;
+/**
+ * The whole scene repeats every 18.2 s (7 cycles, 13 pulses) once the last delay (0.9 s) has passed, so a
+ * clock that runs 0 → 2 × this once and then again and again from this to 2 × this shows every frame.
+ */
+export const SCENE_PERIOD_S = 18.2;
 /** The three progress dots start pulsing after these delays. */
 export const DOT_DELAYS_S = [0, 0.2, 0.4] as const;
 /** How far the excavator tilts back, in degrees (negative turns counter-clockwise on screen). */
@@ -17,52 +25,42 @@ export const DIG_TILT_DEG = -4;
 
 /** The scale of every size on a screen of this width. */
 export function splashScale(screenWidth: number): number {
+  'worklet';
   return screenWidth / REFERENCE_WIDTH;
 }
 
 /** A modulo that stays in 0..m for any x. */
 function mod(x: number, m: number): number {
+  'worklet';
   return ((x % m) + m) % m;
 }
 
-const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
+function clamp01(x: number): number {
+  'worklet';
+  return Math.min(1, Math.max(0, x));
+}
 
 // The standard ease-in-out curve: the cubic Bézier from (0, 0) to (1, 1) with control points (0.42, 0) and
-// (0.58, 1). x(u) and y(u) are its coordinates at the curve parameter u.
-const X1 = 0.42;
-const X2 = 0.58;
-const bezierX = (u: number) => 3 * (1 - u) * (1 - u) * u * X1 + 3 * (1 - u) * u * u * X2 + u * u * u;
-const bezierY = (u: number) => 3 * (1 - u) * u * u + u * u * u;
-const bezierDx = (u: number) =>
-  3 * (1 - u) * (1 - u) * X1 + 6 * (1 - u) * u * (X2 - X1) + 3 * u * u * (1 - X2);
+// (0.58, 1), as Reanimated's easing solves it (on whichever thread calls it).
+const bezierEase = Easing.bezierFn(0.42, 0, 0.58, 1);
 
 /** The ease-in-out curve at x in 0..1 (outside, the nearest end). */
 export function easeInOut(x: number): number {
+  'worklet';
   if (x <= 0) return 0;
   if (x >= 1) return 1;
-  // x(u) grows monotonically: Newton steps from u = x, kept inside a shrinking bracket.
-  let lo = 0;
-  let hi = 1;
-  let u = x;
-  for (let i = 0; i < 20; i += 1) {
-    const error = bezierX(u) - x;
-    if (Math.abs(error) < 1e-9) break;
-    if (error > 0) hi = u;
-    else lo = u;
-    const slope = bezierDx(u);
-    const next = slope > 1e-6 ? u - error / slope : (lo + hi) / 2;
-    u = next > lo && next < hi ? next : (lo + hi) / 2;
-  }
-  return bezierY(u);
+  return bezierEase(x);
 }
 
 /** Where the 2.6 s cycle is at time t, in 0..1. */
 export function cyclePhase(t: number): number {
+  'worklet';
   return mod(t, CYCLE_S) / CYCLE_S;
 }
 
 /** The excavator's tilt in degrees at phase p: back 4 degrees, a hold, and back again. */
 export function digAngle(p: number): number {
+  'worklet';
   if (p < 0.45) return DIG_TILT_DEG * easeInOut(p / 0.45);
   if (p < 0.6) return DIG_TILT_DEG;
   return DIG_TILT_DEG * (1 - easeInOut((p - 0.6) / 0.4));
@@ -70,12 +68,14 @@ export function digAngle(p: number): number {
 
 /** The truck's vertical offset in screen points at phase p (positive is down): up to 2 × s at mid-cycle. */
 export function bobOffset(p: number, s: number): number {
+  'worklet';
   const wave = Math.sin(Math.PI * p);
   return -2 * wave * wave * s;
 }
 
 /** A progress dot's opacity at time t: dim until its delay, then a 1.4 s pulse. */
 export function dotOpacity(t: number, delay: number): number {
+  'worklet';
   if (t < delay) return 0.25;
   const wave = Math.sin((Math.PI * mod(t - delay, DOT_PULSE_S)) / DOT_PULSE_S);
   return clamp01(0.25 + 0.75 * wave * wave);
@@ -100,6 +100,7 @@ export const DIRT_BALLS: readonly DirtBall[] = [
 
 /** A dirt ball's fade at flight phase q: in over the first 12 %, out over the last 12 %. */
 export function ballFade(q: number): number {
+  'worklet';
   if (q < 0.12) return clamp01(q / 0.12);
   if (q > 0.88) return clamp01((1 - q) / 0.12);
   return 1;
@@ -107,6 +108,7 @@ export function ballFade(q: number): number {
 
 /** A dirt ball's offset at flight phase q, in reference units (x to the right, y downwards). */
 export function ballOffset(q: number): { x: number; y: number } {
+  'worklet';
   if (q <= 0.5) {
     const e = easeInOut(q / 0.5);
     return { x: 38 * e, y: -30 * e };
@@ -117,6 +119,7 @@ export function ballOffset(q: number): { x: number; y: number } {
 
 /** A dirt ball's scale about its centre at flight phase q: it grows while rising and shrinks as it falls. */
 export function ballScale(q: number): number {
+  'worklet';
   if (q <= 0.5) return 0.5 + 0.5 * easeInOut(q / 0.5);
   return 1 - 0.6 * easeInOut((q - 0.5) / 0.5);
 }
@@ -134,6 +137,7 @@ export interface DirtBallFrame {
 }
 
 export function dirtBallFrame(ball: DirtBall, t: number, s: number): DirtBallFrame {
+  'worklet';
   const since = t - ball.delay;
   // Before its delay the ball waits, invisible, at the start of its flight.
   const q = since < 0 ? 0 : mod(since, CYCLE_S) / CYCLE_S;

@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '../../core/theme/theme-context';
@@ -11,6 +13,7 @@ import {
   DOT_DELAYS_S,
   dotOpacity,
   splashScale,
+  type DirtBall,
 } from './splash-motion';
 
 export const AMBER = '#F59E0B';
@@ -24,8 +27,8 @@ export const EXCAVATOR_ASPECT = 360 / 240;
 export const TRUCK_ASPECT = 336 / 216;
 
 export interface SplashSceneProps {
-  /** Seconds since the animation started; every motion is derived from it. */
-  t: number;
+  /** Seconds since the animation started, on the UI thread; every motion is derived from it. */
+  t: SharedValue<number>;
   /** The screen's width: sizes are laid out on a 264-wide screen and scaled to it. */
   width: number;
   /** The system bars' heights at the top and the bottom. */
@@ -34,12 +37,12 @@ export interface SplashSceneProps {
 }
 
 /**
- * The splash screen's drawing at one instant: sky, sun glow, brand, the mining scene and the progress dots.
- * It keeps its left-to-right layout in every language; only the tagline changes with the language.
+ * The splash screen's drawing: sky, sun glow, brand, the mining scene and the progress dots. It renders once;
+ * the moving pieces read the clock in their animated styles, frame by frame on the UI thread. It keeps its
+ * left-to-right layout in every language; only the tagline changes with the language.
  */
-export function SplashScene({ t, width, insets, tagline }: SplashSceneProps) {
+export const SplashScene = memo(function SplashScene({ t, width, insets, tagline }: SplashSceneProps) {
   const s = splashScale(width);
-  const p = cyclePhase(t);
   return (
     <View testID="splash.root" style={[StyleSheet.absoluteFill, styles.ltr]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -54,11 +57,11 @@ export function SplashScene({ t, width, insets, tagline }: SplashSceneProps) {
       </Svg>
       <SunGlow s={s} />
       <BrandBlock s={s} top={insets.top + 48 * s} />
-      <Scene s={s} t={t} p={p} />
+      <Scene s={s} t={t} />
       <Progress s={s} t={t} bottom={insets.bottom + 36 * s} tagline={tagline} />
     </View>
   );
-}
+});
 
 function SunGlow({ s }: { s: number }) {
   const d = 180 * s;
@@ -127,7 +130,7 @@ function BrandBlock({ s, top }: { s: number; top: number }) {
   );
 }
 
-function Scene({ s, t, p }: { s: number; t: number; p: number }) {
+function Scene({ s, t }: { s: number; t: SharedValue<number> }) {
   const excavatorW = 120 * s;
   const excavatorH = excavatorW / EXCAVATOR_ASPECT;
   const truckW = 112 * s;
@@ -135,6 +138,18 @@ function Scene({ s, t, p }: { s: number; t: number; p: number }) {
   // its centre, where transforms turn.
   const pivotX = -0.3 * excavatorW;
   const pivotY = 0.5 * excavatorH;
+  const dig = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: pivotX },
+      { translateY: pivotY },
+      { rotate: `${digAngle(cyclePhase(t.value))}deg` },
+      { translateX: -pivotX },
+      { translateY: -pivotY },
+    ],
+  }));
+  const bob = useAnimatedStyle(() => ({
+    transform: [{ translateY: bobOffset(cyclePhase(t.value), s) }],
+  }));
   return (
     <View
       testID="splash.scene"
@@ -169,66 +184,124 @@ function Scene({ s, t, p }: { s: number; t: number; p: number }) {
           <Rect x={0} y={0} width={70 * s} height={24 * s} rx={35 * s} ry={12 * s} fill="#7A5528" />
         </Svg>
       </View>
-      <Image
+      <Animated.Image
         testID="splash.excavator"
         source={excavator}
         resizeMode="contain"
-        style={{
-          position: 'absolute',
-          left: 8 * s,
-          bottom: 36 * s,
-          width: excavatorW,
-          height: excavatorH,
-          transform: [
-            { translateX: pivotX },
-            { translateY: pivotY },
-            { rotate: `${digAngle(p)}deg` },
-            { translateX: -pivotX },
-            { translateY: -pivotY },
-          ],
-        }}
+        style={[
+          {
+            position: 'absolute',
+            left: 8 * s,
+            bottom: 36 * s,
+            width: excavatorW,
+            height: excavatorH,
+          },
+          dig,
+        ]}
       />
-      <Image
+      <Animated.Image
         testID="splash.truck"
         source={truck}
         resizeMode="contain"
-        style={{
-          position: 'absolute',
-          right: 6 * s,
-          bottom: 38 * s,
-          width: truckW,
-          height: truckW / TRUCK_ASPECT,
-          transform: [{ translateY: bobOffset(p, s) }],
-        }}
+        style={[
+          {
+            position: 'absolute',
+            right: 6 * s,
+            bottom: 38 * s,
+            width: truckW,
+            height: truckW / TRUCK_ASPECT,
+          },
+          bob,
+        ]}
       />
-      {DIRT_BALLS.map((ball, i) => {
-        const f = dirtBallFrame(ball, t, s);
-        return (
-          <View
-            key={ball.delay}
-            testID={`splash.ball.${i}`}
-            style={{
-              position: 'absolute',
-              left: f.left,
-              bottom: f.bottom,
-              width: f.diameter,
-              height: f.diameter,
-              borderRadius: f.diameter / 2,
-              backgroundColor: ball.color,
-              opacity: f.opacity,
-              // Listed first, the offset applies after the scale about the centre.
-              transform: [{ translateX: f.dx }, { translateY: f.dy }, { scale: f.scale }],
-            }}
-          />
-        );
-      })}
+      {DIRT_BALLS.map((ball, i) => (
+        <DirtBallView key={ball.delay} ball={ball} index={i} s={s} t={t} />
+      ))}
     </View>
   );
 }
 
-function Progress({ s, t, bottom, tagline }: { s: number; t: number; bottom: number; tagline: string }) {
-  const theme = useAppTheme();
+function DirtBallView({
+  ball,
+  index,
+  s,
+  t,
+}: {
+  ball: DirtBall;
+  index: number;
+  s: number;
+  t: SharedValue<number>;
+}) {
+  const flight = useAnimatedStyle(() => {
+    const f = dirtBallFrame(ball, t.value, s);
+    // Listed first, the offset applies after the scale about the centre.
+    return {
+      opacity: f.opacity,
+      transform: [{ translateX: f.dx }, { translateY: f.dy }, { scale: f.scale }],
+    };
+  });
+  const d = ball.diameter * s;
+  return (
+    <Animated.View
+      testID={`splash.ball.${index}`}
+      style={[
+        {
+          position: 'absolute',
+          left: ball.left * s,
+          bottom: ball.bottom * s,
+          width: d,
+          height: d,
+          borderRadius: d / 2,
+          backgroundColor: ball.color,
+        },
+        flight,
+      ]}
+    />
+  );
+}
+
+function ProgressDot({
+  delay,
+  index,
+  s,
+  t,
+}: {
+  delay: number;
+  index: number;
+  s: number;
+  t: SharedValue<number>;
+}) {
+  const pulse = useAnimatedStyle(() => ({ opacity: dotOpacity(t.value, delay) }));
   const d = 8 * s;
+  return (
+    <Animated.View
+      testID={`splash.dot.${index}`}
+      style={[
+        {
+          width: d,
+          height: d,
+          borderRadius: d / 2,
+          marginLeft: index === 0 ? 0 : 7 * s,
+          backgroundColor: AMBER,
+        },
+        pulse,
+      ]}
+    />
+  );
+}
+
+function Progress({
+  s,
+  t,
+  bottom,
+  tagline,
+}: {
+  s: number;
+  t: SharedValue<number>;
+  bottom: number;
+  tagline: string;
+}) {
+  const theme = useAppTheme();
   return (
     <View
       testID="splash.progress"
@@ -236,18 +309,7 @@ function Progress({ s, t, bottom, tagline }: { s: number; t: number; bottom: num
     >
       <View style={{ flexDirection: 'row' }}>
         {DOT_DELAYS_S.map((delay, i) => (
-          <View
-            key={delay}
-            testID={`splash.dot.${i}`}
-            style={{
-              width: d,
-              height: d,
-              borderRadius: d / 2,
-              marginLeft: i === 0 ? 0 : 7 * s,
-              backgroundColor: AMBER,
-              opacity: dotOpacity(t, delay),
-            }}
-          />
+          <ProgressDot key={delay} delay={delay} index={i} s={s} t={t} />
         ))}
       </View>
       <Text

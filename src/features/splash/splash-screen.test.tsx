@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { act, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithApp } from '../../test-utils/render-with-app';
@@ -15,7 +16,7 @@ const opacityOf = (testID: string) => style(testID).opacity as number;
 function renderScene(props: { t?: number; width?: number; locale?: string } = {}) {
   const { t = 0, width = 264, locale } = props;
   return renderWithApp(
-    <SplashScene t={t} width={width} insets={{ top: 24, bottom: 16 }} tagline="tagline" />,
+    <SplashScene t={makeMutable(t)} width={width} insets={{ top: 24, bottom: 16 }} tagline="tagline" />,
     { locale },
   );
 }
@@ -144,25 +145,66 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('splash.title')).toHaveTextContent('Trovxea.');
   });
 
-  it('moves with the elapsed time and stops its frame loop when closed', async () => {
+  /** The opacity the UI thread gives a piece now (its animated style, not the props of the last render). */
+  const shownOpacity = (testID: string) =>
+    getAnimatedStyle(screen.getByTestId(testID) as never).opacity as number;
+
+  it('moves with the elapsed time and stops its clock when closed', async () => {
     const { unmount } = renderWithApp(withInsets(<SplashScreen />));
-    expect(opacityOf('splash.ball.0')).toBe(0);
+    expect(shownOpacity('splash.ball.0')).toBe(0);
     // About 1.3 s in (to a frame): the first ball is at the top of its flight, the first dot has passed
     // its peak (0.7 s) and the third is near its own (1.1 s).
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1300);
     });
-    expect(opacityOf('splash.ball.0')).toBe(1);
-    expect(opacityOf('splash.dot.0')).toBeLessThan(0.35);
-    expect(opacityOf('splash.dot.2')).toBeGreaterThan(0.8);
+    expect(shownOpacity('splash.ball.0')).toBeCloseTo(1, 1);
+    expect(shownOpacity('splash.dot.0')).toBeLessThan(0.35);
+    expect(shownOpacity('splash.dot.2')).toBeGreaterThan(0.8);
     // About 2.8 s in the first dot ends its second pulse: time runs on past the 2.6 s cycle (wrapped, it
     // would be 0.2 s into a pulse, at 0.39).
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1500);
     });
-    expect(opacityOf('splash.dot.0')).toBeLessThan(0.3);
+    expect(shownOpacity('splash.dot.0')).toBeLessThan(0.3);
     unmount();
+    // The frame already asked for runs once more and finds nothing left to move.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps moving past the scene period, where its clock jumps back by one period', async () => {
+    renderWithApp(withInsets(<SplashScreen />));
+    // Half a cycle past 18.2 s the excavator holds its tilt and the first ball is at the top again.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(18200 + 1300);
+    });
+    expect(shownOpacity('splash.ball.0')).toBeCloseTo(1, 1);
+    // And likewise one period later, after the clock's first jump back from 36.4 s to 18.2 s.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(18200);
+    });
+    expect(shownOpacity('splash.ball.0')).toBeCloseTo(1, 1);
+    expect(shownOpacity('splash.dot.2')).toBeGreaterThan(0.8);
+  });
+
+  it('renders the scene a handful of times in one second of motion, not once a frame', async () => {
+    let renders = 0;
+    renderWithApp(
+      withInsets(
+        <Profiler id="splash" onRender={() => (renders += 1)}>
+          <SplashScreen />
+        </Profiler>,
+      ),
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    // The pieces did move…
+    expect(shownOpacity('splash.ball.0')).toBeCloseTo(1, 1);
+    // …while React drew the screen once, perhaps again as the fonts and insets settle: never ~60 times.
+    expect(renders).toBeLessThanOrEqual(3);
   });
 });
 

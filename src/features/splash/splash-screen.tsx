@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../core/locale/use-locale';
 import { SplashScene } from './splash-scene';
-import { useElapsedSeconds } from './use-elapsed-seconds';
+import { useSplashClock } from './use-splash-clock';
 
 /** The tagline under the progress dots, one short line in each language. */
 export const splashTagline = {
@@ -15,10 +15,10 @@ export const splashTagline = {
 
 /**
  * The first screen: a looping drawing of an excavator loading a truck under the brand, shown until the
- * router leaves it. It decides nothing and navigates nowhere; its frame loop stops when it closes.
+ * router leaves it. It decides nothing and navigates nowhere; its clock stops when it closes.
  */
 export function SplashScreen() {
-  const t = useElapsedSeconds();
+  const t = useSplashClock();
   const { width } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const tr = useTr();

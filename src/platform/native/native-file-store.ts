@@ -41,6 +41,10 @@ export const nativeFileStore = {
     const dir = new Directory(path);
     if (!dir.exists) dir.create({ intermediates: true });
   },
+  async displayUri(path) {
+    const file = new File(path);
+    return file.exists ? file.uri : null;
+  },
   async list(dir) {
     const d = new Directory(dir);
     if (!d.exists) return [];

@@ -34,4 +34,40 @@ describe('WebFileStore', () => {
     expect(await store.exists(url)).toBe(false);
     await expect(store.readBytes('/docs/none.jpg')).rejects.toThrow('no file at');
   });
+
+  it('shows a written file through one object URL of its bytes, made again when it changes, released when deleted', async () => {
+    const made: Blob[] = [];
+    const revoked: string[] = [];
+    const store = new WebFileStore(
+      (url) => fetch(url),
+      (blob) => {
+        made.push(blob);
+        return `blob:shown-${made.length}`;
+      },
+      (url) => revoked.push(url),
+    );
+    const path = '/docs/rotation_photos_cache/r1.jpg';
+    expect(await store.displayUri(path)).toBeNull();
+    await store.writeBytes(path, Uint8Array.of(1, 2));
+    expect(await store.displayUri(path)).toBe('blob:shown-1');
+    expect(await store.displayUri(path)).toBe('blob:shown-1');
+    expect(made[0].type).toBe('image/jpeg');
+    expect(new Uint8Array(await made[0].arrayBuffer())).toEqual(Uint8Array.of(1, 2));
+    await store.writeBytes(path, Uint8Array.of(3));
+    expect(revoked).toEqual(['blob:shown-1']);
+    expect(await store.displayUri(path)).toBe('blob:shown-2');
+    await store.delete('/docs/rotation_photos_cache');
+    expect(revoked).toEqual(['blob:shown-1', 'blob:shown-2']);
+    expect(await store.displayUri(path)).toBeNull();
+  });
+
+  it('shows a picked picture by its own blob: URL', async () => {
+    const url = URL.createObjectURL(new Blob([Uint8Array.of(1)]));
+    const store = new WebFileStore();
+    try {
+      expect(await store.displayUri(url)).toBe(url);
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  });
 });

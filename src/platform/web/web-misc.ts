@@ -3,7 +3,6 @@ import Constants from 'expo-constants';
 import type { AppInfo } from '../app-info';
 import type { DeviceAuth } from '../device-auth';
 import type { Haptics } from '../haptics';
-import type { Launcher } from '../launcher';
 import {
   LocationTimeoutError,
   type LocationPermission,
@@ -24,13 +23,6 @@ export const webDeviceAuth = {
   isAvailable: async () => false,
   authenticate: async () => false,
 } satisfies DeviceAuth;
-
-export const webLauncher = {
-  async open(url) {
-    if (typeof window === 'undefined') return false;
-    return window.open(url, '_blank', 'noopener') !== null;
-  },
-} satisfies Launcher;
 
 export const webHaptics = {
   light: async () => undefined,

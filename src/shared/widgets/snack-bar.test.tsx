@@ -20,6 +20,14 @@ function Buttons() {
       <Pressable testID="raised" onPress={() => snackBar.show('Au-dessus', { bottomOffset: 64 })}>
         <Text>raised</Text>
       </Pressable>
+      <Pressable
+        testID="attached"
+        onPress={() =>
+          snackBar.show('Statut mis à jour ✓', { tone: 'ok', floating: false, durationMs: 1500 })
+        }
+      >
+        <Text>attached</Text>
+      </Pressable>
       <Pressable testID="hide" onPress={() => snackBar.hide()}>
         <Text>hide</Text>
       </Pressable>
@@ -30,10 +38,10 @@ function Buttons() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderHost(tokens?: DesignTokens) {
+function renderHost({ tokens, bottomInset = 0 }: { tokens?: DesignTokens; bottomInset?: number } = {}) {
   const metrics = {
     frame: { x: 0, y: 0, width: 412, height: 860 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
   };
   return renderWithApp(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -45,7 +53,7 @@ function renderHost(tokens?: DesignTokens) {
   );
 }
 
-const barStyle = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style);
+const barLook = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style);
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('SnackBarProvider', () => {
@@ -81,10 +89,10 @@ describe('SnackBarProvider', () => {
   ])(
     'draws a message in the theme of the %s tokens: ink, the body style in the page colour',
     (_m, tokens) => {
-      renderHost(tokens);
+      renderHost({ tokens });
       const theme = AppTheme.fromTokens(tokens ?? DesignTokens.defaults);
       fireEvent.press(screen.getByTestId('first'));
-      expect(barStyle()).toMatchObject({
+      expect(barLook()).toMatchObject({
         backgroundColor: theme.tvx.ink,
         borderRadius: theme.snackBar.borderRadius,
       });
@@ -96,7 +104,7 @@ describe('SnackBarProvider', () => {
     renderHost();
     const theme = AppTheme.fromTokens(DesignTokens.defaults);
     fireEvent.press(screen.getByTestId('second'));
-    expect(barStyle().backgroundColor).toBe(theme.tvx.bad);
+    expect(barLook().backgroundColor).toBe(theme.tvx.bad);
     expect(textStyle('Second')).toMatchObject({
       fontFamily: theme.text.bodyMedium.fontFamily,
       fontWeight: theme.text.bodyMedium.fontWeight,
@@ -111,5 +119,26 @@ describe('SnackBarProvider', () => {
     fireEvent.press(screen.getByTestId('raised'));
     const high = StyleSheet.flatten(screen.getByTestId('snackbar.host').props.style).bottom as number;
     expect(high - low).toBe(64);
+  });
+
+  it.each([
+    ['floating', 'first', { left: 12, right: 12, bottom: 34 + 12 }, { borderRadius: 18 * 0.66 }],
+    ['attached', 'attached', { left: 0, right: 0, bottom: 0 }, { paddingBottom: 14 + 34 }],
+  ])('draws a %s message', (_form, button, hostStyle, barStyle) => {
+    renderHost({ bottomInset: 34 });
+    fireEvent.press(screen.getByTestId(button));
+    const bar = screen.getByTestId('snackbar');
+    expect(bar).toHaveStyle(barStyle);
+    expect(screen.getByTestId('snackbar.host')).toHaveStyle(hostStyle);
+  });
+
+  it('keeps an attached message square-cornered, for the time it was given', () => {
+    renderHost();
+    fireEvent.press(screen.getByTestId('attached'));
+    expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).borderRadius).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1499));
+    expect(screen.getByTestId('snackbar')).toHaveTextContent('Statut mis à jour ✓');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });

@@ -20,6 +20,13 @@ export interface SnackOptions {
   tone?: SnackTone;
   /** Room kept free under the message, above the bottom edge (a bottom bar). */
   bottomOffset?: number;
+  /**
+   * A floating message (the default) sits above the bottom edge with rounded corners; otherwise it spans the
+   * width, attached to the bottom edge, with square corners.
+   */
+  floating?: boolean;
+  /** How long the message stays, in milliseconds; SNACK_DURATION_MS when not given. */
+  durationMs?: number;
 }
 
 export interface SnackBar {
@@ -36,11 +43,12 @@ interface Message {
   text: string;
   tone: SnackTone;
   bottomOffset: number;
+  floating: boolean;
 }
 
 const SnackBarContext = createContext<SnackBar | null>(null);
 
-/** The app's one snack-bar host: one floating message at a time, above every page. */
+/** The app's one snack-bar host: one message at a time, above every page. */
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -53,11 +61,11 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
 
   const api = useMemo<SnackBar>(
     () => ({
-      show(text, { tone = 'plain', bottomOffset = 0 } = {}) {
+      show(text, { tone = 'plain', bottomOffset = 0, floating = true, durationMs = SNACK_DURATION_MS } = {}) {
         clearTimer();
         lastId.current += 1;
-        setMessage({ id: lastId.current, text, tone, bottomOffset });
-        timer.current = setTimeout(() => setMessage(null), SNACK_DURATION_MS);
+        setMessage({ id: lastId.current, text, tone, bottomOffset, floating });
+        timer.current = setTimeout(() => setMessage(null), durationMs);
       },
       hide() {
         clearTimer();
@@ -77,27 +85,40 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   );
 }
 
-/** The theme's snack bar: floating, its corners 0.66 R, its text the body style in the page colour. */
+/**
+ * The theme's snack bar: floating with its corners at 0.66 R unless attached, its text the body style in the
+ * page colour.
+ */
 function SnackView({ message }: { message: Message }) {
   const theme = useAppTheme();
   const { snackBar, tvx } = theme;
   const start = useStartAlign();
   const insets = useSafeAreaInsets();
-  const { tone } = message;
+  const { tone, floating } = message;
   const background = tone === 'plain' ? snackBar.backgroundColor : tvx[tone];
   const foreground = tone === 'plain' ? snackBar.contentStyle.color : tvx.onAccent;
   return (
     <View
       testID="snackbar.host"
       pointerEvents="box-none"
-      style={[styles.host, { bottom: insets.bottom + 12 + message.bottomOffset }]}
+      style={
+        floating
+          ? [styles.host, { bottom: insets.bottom + 12 + message.bottomOffset }]
+          : [styles.attachedHost, { bottom: message.bottomOffset }]
+      }
     >
       <View
         key={message.id}
         testID="snackbar"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: background, borderRadius: snackBar.borderRadius }]}
+        style={[
+          styles.bar,
+          { backgroundColor: background },
+          floating
+            ? { borderRadius: snackBar.borderRadius }
+            : { paddingBottom: 14 + (message.bottomOffset === 0 ? insets.bottom : 0) },
+        ]}
       >
         <Text style={[snackBar.contentStyle, start, { color: foreground }]}>{message.text}</Text>
       </View>
@@ -113,5 +134,6 @@ export function useSnackBar(): SnackBar {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 12, right: 12 },
+  attachedHost: { position: 'absolute', left: 0, right: 0 },
   bar: { paddingHorizontal: 16, paddingVertical: 14 },
 });

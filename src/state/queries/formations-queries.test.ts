@@ -1,21 +1,17 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import { createAppContainer } from '../../app-container/app-container';
 import type { AppContainer } from '../container';
 import { queryKeys, resumeRefreshKeys } from '../../core/query/query-keys';
-import { createFakePlatform } from '../../platform/fake-platform';
 import { formationsCatalogueProvider } from './formations-queries';
+import { signedInContainer } from '../../test-utils/signed-in-demo';
 
 let server: DemoServer;
 let container: AppContainer;
 
 beforeAll(async () => {
   server = await startDemoServer();
-  container = createAppContainer({ config: { apiUrl: server.url }, platform: createFakePlatform() });
-  const pair = server.state.tokens.issue(DEMO_DRIVER.id);
-  await container.tokenStorage.save(pair.accessToken, pair.refreshToken);
+  container = await signedInContainer(server);
 });
 afterAll(async () => {
   container.dispose();

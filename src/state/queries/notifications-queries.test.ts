@@ -4,11 +4,10 @@ import { notificationFeedsOf } from '../../../demo-server/src/modules/notificati
 import { json } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import { createAppContainer } from '../../app-container/app-container';
 import type { AppContainer } from '../container';
 import { queryKeys } from '../../core/query/query-keys';
-import { createFakePlatform } from '../../platform/fake-platform';
 import { notificationsFeedProvider, unreadNotificationsCountProvider } from './notifications-queries';
+import { signedInContainer } from '../../test-utils/signed-in-demo';
 
 let server: DemoServer;
 let container: AppContainer;
@@ -20,9 +19,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.state.stores.delete('notifications');
-  container = createAppContainer({ config: { apiUrl: server.url }, platform: createFakePlatform() });
-  const pair = server.state.tokens.issue(DEMO_DRIVER.id);
-  await container.tokenStorage.save(pair.accessToken, pair.refreshToken);
+  container = await signedInContainer(server);
 });
 let unwatch = () => {};
 afterEach(() => {

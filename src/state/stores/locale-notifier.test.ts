@@ -1,22 +1,9 @@
 import { FakePreferences } from '../../platform/fake-platform';
+import { SlowPreferences } from '../../test-utils/slow-preferences';
 import { textDirectionOf } from '../../l10n/app-localizations';
 import { createLocaleNotifier, localeStorageKey } from './locale-notifier';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Preferences whose reads wait until `release` is called, to catch a stored value arriving late. */
-class SlowPreferences extends FakePreferences {
-  private gate: Promise<void>;
-  release!: () => void;
-  constructor() {
-    super();
-    this.gate = new Promise((resolve) => (this.release = resolve));
-  }
-  override async getString(key: string): Promise<string | null> {
-    await this.gate;
-    return super.getString(key);
-  }
-}
 
 describe('LocaleNotifier start-up', () => {
   it('starts in French and stays there when nothing is stored', async () => {

@@ -1,22 +1,9 @@
 import { FakePreferences } from '../../platform/fake-platform';
+import { SlowPreferences } from '../../test-utils/slow-preferences';
 import { DesignTokens } from '../../core/theme/design-tokens';
 import { createThemeController, designResetKey, designTokensKey } from './theme-controller';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Preferences whose reads wait until `release` is called. */
-class SlowPreferences extends FakePreferences {
-  private gate: Promise<void>;
-  release!: () => void;
-  constructor() {
-    super();
-    this.gate = new Promise((resolve) => (this.release = resolve));
-  }
-  override async getString(key: string): Promise<string | null> {
-    await this.gate;
-    return super.getString(key);
-  }
-}
 
 const custom = new DesignTokens({ accentH: 140, brightness: 'dark', fontUi: 'Figtree' });
 

@@ -1,0 +1,84 @@
+import { DEMO_DRIVER } from '../seed';
+import { startDemoServer, type DemoServer } from '../server';
+
+let server: DemoServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  token = server.state.tokens.issue(DEMO_DRIVER.id).accessToken;
+});
+afterAll(() => server.close());
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+const here = { latitude: 10.93, longitude: -14.3, accuracy: 6 };
+
+/** Everything of the driver's day and history that the app reads. */
+async function snapshot() {
+  const paths = [
+    '/api/v1/me/pointages?page=1&limit=100',
+    '/api/v1/me/pointages/today',
+    '/api/v1/me/rotations?page=1&limit=50',
+    '/api/v1/push-notifications/me',
+    '/api/v1/me/announcements/feed',
+    '/api/v1/me/leaves',
+    '/api/v1/me/leaves/balance',
+  ];
+  const answers = await Promise.all(paths.map((p) => call('GET', p)));
+  return Object.fromEntries(paths.map((p, i) => [p, answers[i].json]));
+}
+
+describe('POST /demo/fresh-day', () => {
+  it('removes what the day made and puts the seeded history back as it was, ids included', async () => {
+    const seeded = await snapshot();
+    const today = seeded['/api/v1/me/pointages/today'];
+    expect(today).toMatchObject({ hasStarted: false, activePause: null, pendingAuthorization: null });
+
+    const steps = [
+      await call('POST', '/api/v1/me/pointages', { type: 'START', ...here }),
+      await call('POST', '/api/v1/me/pointages/pause-start', {}),
+      await call('POST', '/api/v1/me/truck-checkin', {
+        answers: { engineNoise: 'NORMAL', tires: 'OK', brakesFluids: 'OK', ppe: 'OK' },
+        photos: { ppe: 'drivers/drv-001/PIECE_JOINTE/ppe.jpg' },
+      }),
+      await call('POST', '/api/v1/me/rotations', {
+        truckId: '3f9c2d1e-7a40-4b8e-9c11-5d2e8f6a0b42',
+        contractId: '8b1e4c7a-2d95-4f30-a6c8-1e7d3b9f5a20',
+        startedAt: new Date().toISOString(),
+      }),
+      await call('PATCH', '/api/v1/push-notifications/me/read-all'),
+      await call('POST', '/api/v1/me/announcements/an-201/ack'),
+      await call('POST', '/api/v1/me/leaves', {
+        type: 'UNPAID',
+        startDate: '2030-01-07T00:00:00.000Z',
+        endDate: '2030-01-08T00:00:00.000Z',
+      }),
+      await call('PATCH', '/api/v1/leaves/lv-004/cancel'),
+    ];
+    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200]);
+    expect((await call('GET', '/api/v1/me/pointages/today')).json).toMatchObject({ hasStarted: true });
+
+    const fresh = await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect(fresh.status).toBe(200);
+    const after = await snapshot();
+    // The summary's own clock moves; everything else is as seeded.
+    const { date: _date, ...todayAfter } = after['/api/v1/me/pointages/today'];
+    const { date: _seedDate, ...todaySeeded } = today;
+    expect(todayAfter).toEqual(todaySeeded);
+    for (const path of Object.keys(seeded).filter((p) => !p.endsWith('/today')))
+      expect([path, after[path]]).toEqual([path, seeded[path]]);
+  });
+
+  it('lets the day start again after it', async () => {
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect((await call('POST', '/api/v1/me/pointages', { type: 'START', ...here })).status).toBe(201);
+  });
+});

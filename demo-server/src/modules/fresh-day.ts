@@ -1,0 +1,68 @@
+/**
+ * A demo-only control: POST "/demo/fresh-day" puts the demo driver's working day back as the server started
+ * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
+ * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
+ * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
+ * trips; the notifications' read and acknowledgement marks and the leave requests go back to the seed too.
+ */
+import type { DemoModule } from '../modules';
+import { json } from '../router';
+import { DEMO_DRIVER } from '../seed';
+import type { DemoState } from '../state';
+import { leavesStore } from './leaves';
+import { notificationFeedsOf } from './notifications';
+import { pointageStoreOf } from './pointage';
+import { rotationsStore } from './rotations';
+import { truckStoreOf } from './truck';
+
+export const FRESH_DAY_PATH = '/demo/fresh-day';
+
+/** The driver's records in a list put back to the seed's copies; other drivers' records stay as they are. */
+function putBack<T>(list: T[], isOwn: (item: T) => boolean, seed: readonly T[]): void {
+  const others = list.filter((item) => !isOwn(item));
+  list.splice(0, list.length, ...structuredClone(seed), ...others);
+}
+
+/** What a fresh day puts back, read when the server starts. */
+function seedOf(state: DemoState, driverId: string) {
+  const pointage = pointageStoreOf(state);
+  const truck = truckStoreOf(state);
+  const rotations = rotationsStore(state);
+  const leaves = leavesStore(state);
+  const feeds = notificationFeedsOf(state, driverId);
+  const own = <T extends { driverId: string }>(list: T[]) =>
+    list.filter((item) => item.driverId === driverId);
+  const seed = structuredClone({
+    pointages: own(pointage.pointages),
+    pauses: own(pointage.pauses),
+    authorizations: own(pointage.authorizations),
+    checkins: own(truck.checkins),
+    rotations: own(rotations.rotations),
+    odometers: [...rotations.odometers],
+    leaves: leaves.leaves.filter((l) => l.userId === driverId),
+    push: feeds.push,
+    announcements: feeds.announcements,
+  });
+
+  return function freshDay(): void {
+    const mine = (item: { driverId: string }) => item.driverId === driverId;
+    putBack(pointage.pointages, mine, seed.pointages);
+    putBack(pointage.pauses, mine, seed.pauses);
+    putBack(pointage.authorizations, mine, seed.authorizations);
+    putBack(truck.checkins, mine, seed.checkins);
+    putBack(rotations.rotations, mine, seed.rotations);
+    for (const [truckId, km] of seed.odometers) rotations.odometers.set(truckId, km);
+    putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
+    putBack(feeds.push, () => true, seed.push);
+    putBack(feeds.announcements, () => true, seed.announcements);
+  };
+}
+
+export const freshDayModule: DemoModule = ({ router, state }) => {
+  // Registered after the feature modules: their seeds are all in place by now.
+  const freshDay = seedOf(state, DEMO_DRIVER.id);
+  router.post(FRESH_DAY_PATH, () => {
+    freshDay();
+    return json(200, { driverId: DEMO_DRIVER.id });
+  });
+};
