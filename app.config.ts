@@ -24,12 +24,14 @@ const config: ExpoConfig = {
   },
   // No generated "/_sitemap" page: outside the root layout it would escape the sign-in redirect, and the app
   // opens only the routes of its own table.
+  // The image picker only takes photos: its plugin would otherwise add the microphone (RECORD_AUDIO).
   plugins: [
     ['expo-router', { sitemap: false }],
     'expo-secure-store',
     // Each shipped family becomes one Android font family with a face per weight, so a style that names the
     // family and a weight gets that face, and the glyphs the family lacks (Arabic) keep the weight.
     ['expo-font', { android: { fonts: androidFonts } }],
+    ['expo-image-picker', { microphonePermission: false }],
     'react-native-fast-tflite',
   ],
   experiments: {

@@ -97,10 +97,11 @@ test.describe('activation scans', () => {
     await scan(page, 'activation.permit.recto', 'permis-recto.jpg', 'image/jpeg', permitRecto);
     await scan(page, 'activation.permit.verso', 'permis-verso.jpg', 'image/jpeg', permitVerso);
     await page.getByTestId('activation.permit.submit').click();
-    await expect(page).toHaveURL(/\/activation\/done$/);
-    // The done screen replaced the stack: its back arrow, with nothing beneath, shows the login screen.
-    await page.getByTestId('activation.done.back').click();
+    // No password was set in this activation (the scan steps were opened by a link): nothing is said to be
+    // activated, and the login screen shows.
     await expect(page.getByTestId('login.title')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Compte activé !')).toHaveCount(0);
 
     const scans = activationStore(server.state).scans;
     expect(scans.map((s) => [s.type, s.status])).toEqual([

@@ -47,6 +47,8 @@ test.describe('splash and login on the demo build', () => {
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), REMEMBERED_KEY))
       .toContain('"name":"Mamadou Diallo"');
+    // A browser has no device check: no biometric copy of the refresh token is kept.
+    expect(await page.evaluate((key) => sessionStorage.getItem(key), BIO_TOKEN_KEY)).toBeNull();
   });
 
   test('a sign-in by employee number survives a reload of the page', async ({ page }) => {

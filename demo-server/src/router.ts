@@ -86,17 +86,41 @@ export function json(status: number, body: unknown): DemoResponse {
   return { status, json: body };
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The whole body of a request, or null as soon as it passes `limit` bytes: a declared length over the limit
+ * is refused before a byte is read, and a body sent without one stops being kept when it passes the limit.
+ */
+export function readBody(req: IncomingMessage, limit: number = Infinity): Promise<Buffer | null> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    req.resume(); // read on without keeping anything, until the answer closes the connection
+    return Promise.resolve(null);
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        chunks.length = 0;
+        req.resume();
+        resolve(null);
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
+/** Sent with every answer: a browser takes each body as the type it is declared, never as a guess. */
+export const BASE_HEADERS: Readonly<Record<string, string>> = { 'x-content-type-options': 'nosniff' };
+
 export function send(res: ServerResponse, r: DemoResponse): void {
-  const headers: Record<string, string> = { ...(r.headers ?? {}) };
+  const headers: Record<string, string> = { ...BASE_HEADERS, ...(r.headers ?? {}) };
   if (r.json !== undefined) {
     const text = JSON.stringify(r.json);
     headers['content-type'] = 'application/json; charset=utf-8';

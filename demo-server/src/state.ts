@@ -1,20 +1,25 @@
+import { DemoClock } from './clock';
 import { DEMO_DRIVER, type DemoAccount } from './seed';
 import { TokenBook } from './tokens';
 
 export interface DemoOptions {
   /** Lifetime of access tokens; tests make it short to see a refresh. */
   accessTokenTtlMs: number;
+  /** The server's time; tests pass one they move. */
+  clock?: DemoClock;
 }
 
 /** Everything the demo backend holds, in memory; each server start gets a fresh copy. */
 export class DemoState {
   readonly tokens: TokenBook;
+  readonly clock: DemoClock;
   readonly accounts: DemoAccount[] = [{ ...DEMO_DRIVER }];
   /** Per-feature stores that feature modules attach under their own key. */
   readonly stores = new Map<string, unknown>();
 
   constructor(readonly options: DemoOptions) {
-    this.tokens = new TokenBook(options.accessTokenTtlMs);
+    this.clock = options.clock ?? new DemoClock();
+    this.tokens = new TokenBook(options.accessTokenTtlMs, this.clock.now);
   }
 
   /** A feature module's own store, made on first use. */

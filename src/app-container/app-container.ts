@@ -24,6 +24,7 @@ import { notificationsRemoteDatasourceProvider } from '../data/datasources/notif
 import { formationsRepositoryProvider } from '../data/repositories/formations-repository';
 import { notificationsRepositoryProvider } from '../data/repositories/notifications-repository';
 import { createDocumentsLeavesPayRepositories } from '../data/repositories/documents-leaves-pay-repositories';
+import { BIOMETRIC_PROMPT_TITLE } from '../data/repositories/biometric-service';
 import { biometricConsentServiceProvider } from '../data/repositories/biometric-consent-service';
 import { faceMatchServiceProvider, type FaceMatchService } from '../core/utils/face-match-service';
 import { loadSkia } from '../core/utils/skia-loader';
@@ -36,10 +37,22 @@ export function createAppContainer({
   platform: Platform;
 }): AppContainer {
   const queryClient = createQueryClient();
-  const tokenStorage = tokenStorageProvider(platform.secureStore);
+  // The biometric copy of the refresh token is kept only where the device can check its owner.
+  const tokenStorage = tokenStorageProvider(platform.secureStore, {
+    deviceCheckAvailable: () => platform.deviceAuth.isAvailable(),
+    promptTitle: BIOMETRIC_PROMPT_TITLE,
+  });
   const sessionExpired = sessionExpiredProvider();
   const dio = dioProvider({ apiUrl: config.apiUrl, tokenStorage, sessionExpired });
-  const session = createSessionParts({ platform, dio, tokenStorage, sessionExpired, queryClient });
+  const documentsLeavesPay = createDocumentsLeavesPayRepositories(dio, platform.fileStore);
+  const session = createSessionParts({
+    platform,
+    dio,
+    tokenStorage,
+    sessionExpired,
+    queryClient,
+    documentCache: documentsLeavesPay.documentCacheRepository,
+  });
   const realtimeSync = createRealtimeSyncParts({
     apiUrl: config.apiUrl,
     dio,
@@ -68,7 +81,7 @@ export function createAppContainer({
     notificationsRepository: notificationsRepositoryProvider(notificationsRemoteDatasourceProvider(dio)),
     formationsRepository: formationsRepositoryProvider(formationsRemoteDatasourceProvider(dio)),
     ...createTripAndTruckRepositories(dio),
-    ...createDocumentsLeavesPayRepositories(dio, platform.fileStore),
+    ...documentsLeavesPay,
     // Made with the container: each starts restoring its stored value at once, so that the first frames
     // already move towards the driver's language and look.
     localeNotifierProvider: createLocaleNotifier(platform.preferences),

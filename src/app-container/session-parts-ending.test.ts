@@ -27,6 +27,7 @@ async function signedInWithData() {
   c.queryClient.setQueryData(queryKeys.myRotations, ['r1']);
   await rig.platform.fileStore.writeBytes(PHOTO, new Uint8Array([0xff, 0xd8]));
   await c.rotationPhotoCacheRepository.store('r1', PHOTO);
+  await c.documentCacheRepository.cache('doc-cni-recto', 'image/png');
   expect(c.profileControllerProvider.getState().driver).toMatchObject({
     firstName: 'Mamadou',
     lastName: 'Diallo',
@@ -56,6 +57,16 @@ describe('logout', () => {
     expect(storedKeys()).toEqual([BIO_REFRESH_TOKEN_KEY]);
     expect(await c.rotationPhotoCacheRepository.cachedFile('r1')).toBeNull();
     expect(await c.rememberedAccountStore.read()).toMatchObject({ name: 'Mamadou Diallo' });
+    // The same driver signs back in: the offline copies of the documents stay.
+    expect(await c.documentCacheRepository.isCached('doc-cni-recto', 'image/png')).toBe(true);
+  });
+
+  it('keeps no biometric copy where the device cannot check its owner (as on the web)', async () => {
+    rig.platform.deviceAuth.available = false;
+    const c = await signedInWithData();
+    expect(storedKeys()).toEqual([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]);
+    await c.authControllerProvider.getState().logout();
+    expect(storedKeys()).toEqual([]);
   });
 
   it('lets the driver back in with the biometric check alone, on the session the server renews', async () => {
@@ -91,7 +102,7 @@ describe('logout', () => {
 });
 
 describe('forgetAccount', () => {
-  it('drops every token, the remembered account and the trip photos; biometrics then ask for the password', async () => {
+  it('drops every token, the remembered account, the trip photos and the document copies; biometrics then ask for the password', async () => {
     const c = await signedInWithData();
     expect(shownAccount()).toMatchObject({ name: 'Mamadou Diallo' });
     await c.authControllerProvider.getState().forgetAccount();
@@ -100,6 +111,11 @@ describe('forgetAccount', () => {
     expect(rig.platform.preferences.values.has(REMEMBERED_ACCOUNT_KEY)).toBe(false);
     expect(await c.queryClient.fetchQuery(rememberedAccountProvider(c.rememberedAccountStore))).toBeNull();
     expect(await c.rotationPhotoCacheRepository.cachedFile('r1')).toBeNull();
+    // A shared phone: the next driver finds no identity card, licence or photo of this one.
+    expect(await c.documentCacheRepository.isCached('doc-cni-recto', 'image/png')).toBe(false);
+    expect(await rig.platform.fileStore.list(`${rig.platform.fileStore.documentsDir}/id_docs_cache`)).toEqual(
+      [],
+    );
 
     expect(await c.authControllerProvider.getState().biometricLogin()).toBe('needPassword');
     expect(rig.platform.deviceAuth.prompts).toEqual([]);

@@ -35,7 +35,10 @@ export function createSessionParts({
   tokenStorage,
   sessionExpired,
   queryClient,
+  documentCache,
 }: {
+  /** The documents' offline copies, emptied when the account is forgotten. */
+  documentCache: { clearAll(): Promise<void> };
   platform: Platform;
   dio: AxiosInstance;
   tokenStorage: TokenStorage;
@@ -65,6 +68,7 @@ export function createSessionParts({
     profileRepository,
     rememberedAccountStore,
     rotationPhotoCache: rotationPhotoCacheRepository,
+    documentCache,
     biometricService,
     sessionExpired,
     onSessionEnded: () => {

@@ -23,7 +23,7 @@ import type { Orientation } from './orientation';
 import type { PdfDocument } from './pdf-document';
 import type { Platform } from './platform';
 import type { Preferences } from './preferences';
-import type { SecureStore } from './secure-store';
+import { DeviceCheckDeclined, type GuardedSecrets, type SecureStore } from './secure-store';
 
 export class StoreFailure extends Error {
   constructor(what: string) {
@@ -32,10 +32,44 @@ export class StoreFailure extends Error {
   }
 }
 
+/** A keystore slot behind the owner's biometric check: each write and read is one prompt. */
+export class FakeGuardedSecrets implements GuardedSecrets {
+  readonly values = new Map<string, string>();
+  available = true;
+  /** What the next prompts answer; true passes. */
+  passes = true;
+  /** The title of every prompt shown, in order. */
+  readonly prompts: string[] = [];
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+  async has(key: string): Promise<boolean> {
+    return this.values.has(key);
+  }
+  private prompt(title: string): void {
+    this.prompts.push(title);
+    if (!this.passes) throw new DeviceCheckDeclined();
+  }
+  async write(key: string, value: string, promptTitle: string): Promise<void> {
+    this.prompt(promptTitle);
+    this.values.set(key, value);
+  }
+  async read(key: string, promptTitle: string): Promise<string | null> {
+    this.prompt(promptTitle);
+    return this.values.get(key) ?? null;
+  }
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
 export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   /** When true every call rejects, like a keystore that cannot be unlocked. */
   failing = false;
+  /** None by default, like the web; a test sets one to play an Android phone with a biometric enrolled. */
+  guarded: FakeGuardedSecrets | null = null;
 
   private check(what: string): void {
     if (this.failing) throw new StoreFailure(`secure store ${what}`);

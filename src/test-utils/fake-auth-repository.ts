@@ -88,6 +88,10 @@ export class FakeAuthRepository implements AuthRepository {
     return !!this.bioToken;
   }
 
+  async isBiometricSessionGuarded(): Promise<boolean> {
+    return false;
+  }
+
   async logout(): Promise<void> {}
 
   async forgetAccount(): Promise<void> {
@@ -108,6 +112,7 @@ export function withFakeAuth(container: AppContainer, repo = new FakeAuthReposit
     profileRepository: { getMe: () => Promise.reject(new ApiException('network')) },
     rememberedAccountStore: container.rememberedAccountStore,
     rotationPhotoCache: { clearAll: async () => undefined },
+    documentCache: container.documentCacheRepository,
     biometricService: container.biometricService,
     sessionExpired: container.sessionExpired,
   });

@@ -2,6 +2,7 @@ import { act } from 'expo-router/testing-library';
 
 import { createAppContainer } from '../app-container/app-container';
 import type { ApiException } from '../core/network/api-exception';
+import type { ActivationState } from '../state/stores/activation-state';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 import { renderAppRoutes } from './render-app-routes';
 
@@ -60,9 +61,19 @@ export const settle = () => act(() => jest.advanceTimersByTimeAsync(32));
  */
 export function renderActivation(
   location: string,
-  { platform = createFakePlatform(), locale }: { platform?: FakePlatform; locale?: string } = {},
+  {
+    platform = createFakePlatform(),
+    locale,
+    state,
+  }: {
+    platform?: FakePlatform;
+    locale?: string;
+    /** The activation state the app holds when the location opens. */
+    state?: Partial<ActivationState>;
+  } = {},
 ) {
   const container = createAppContainer({ config: { apiUrl: '' }, platform });
+  if (state) container.activationControllerProvider.setState(state);
   const server = new ScriptedActivationServer();
   // The activation controller holds these very repositories.
   Object.assign(container.authRepository, {

@@ -18,6 +18,8 @@ export function tapWire(client: AxiosInstance) {
   const sent: Sent[] = [];
   let answered401 = 0;
   let hold: Promise<void> | null = null;
+  let answerHold: { url: string; until: Promise<void> } | null = null;
+  let answersHeld = 0;
   client.defaults.adapter = async (config) => {
     const authorization = AxiosHeaders.from(config.headers).get('Authorization');
     sent.push({
@@ -28,18 +30,33 @@ export function tapWire(client: AxiosInstance) {
     if (config.url === REFRESH_PATH && hold) await hold;
     const response = await send(config);
     if (response.status === 401) answered401 += 1;
+    if (answerHold && config.url === answerHold.url) {
+      answersHeld += 1;
+      await answerHold.until;
+    }
     return response;
   };
   return {
     sent,
     refreshCalls: () => sent.filter((s) => s.url === REFRESH_PATH).length,
     answered401: () => answered401,
+    /** How many answers `holdAnswers` has held so far. */
+    answersHeld: () => answersHeld,
     /** Refresh calls wait at the transport until `release`. */
     holdRefresh() {
       let release = () => {};
       hold = new Promise<void>((done) => (release = done));
       return () => {
         hold = null;
+        release();
+      };
+    },
+    /** Answers to `url` arrive at the client (interceptors included) only after `release`. */
+    holdAnswers(url: string) {
+      let release = () => {};
+      answerHold = { url, until: new Promise<void>((done) => (release = done)) };
+      return () => {
+        answerHold = null;
         release();
       };
     },

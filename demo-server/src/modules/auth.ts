@@ -7,6 +7,7 @@ import type { DemoModule } from '../modules';
 import { json, type DemoResponse } from '../router';
 import type { DemoAccount } from '../seed';
 import type { DemoState } from '../state';
+import { AttemptLimits } from './attempt-limits';
 import { DEMO_TENANT_ID } from './fleet';
 import { bodyObject, conflict, driverOf, notFound, unauthorized } from './request-checks';
 
@@ -21,12 +22,16 @@ export interface AuthStore {
   invitations: DemoInvitation[];
   /** The account status that the profile answers, by account id; "ACTIVE" when absent. */
   statuses: Map<string, string>;
+  /** Failed sign-ins, by account (or by identifier when it names none). */
+  signInAttempts: AttemptLimits;
+  /** Wrong activation codes, by contact. */
+  codeAttempts: AttemptLimits;
 }
 
 const MIN_PASSWORD_LENGTH = 8;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function seedInvitations(): DemoInvitation[] {
+function seedInvitations(now: number): DemoInvitation[] {
   return [
     {
       account: {
@@ -38,7 +43,7 @@ function seedInvitations(): DemoInvitation[] {
         phone: '+224620000077',
       },
       code: '482913',
-      expiresAt: Date.now() + 30 * DAY_MS,
+      expiresAt: now + 30 * DAY_MS,
     },
     {
       account: {
@@ -50,14 +55,19 @@ function seedInvitations(): DemoInvitation[] {
         phone: '+224620000078',
       },
       code: '135790',
-      expiresAt: Date.now() - DAY_MS,
+      expiresAt: now - DAY_MS,
     },
   ];
 }
 
 /** The activation store of a running demo server (tests read the invitations through it). */
 export function authStore(state: DemoState): AuthStore {
-  return state.store<AuthStore>('auth', () => ({ invitations: seedInvitations(), statuses: new Map() }));
+  return state.store<AuthStore>('auth', () => ({
+    invitations: seedInvitations(state.clock.now()),
+    statuses: new Map(),
+    signInAttempts: new AttemptLimits(state.clock.now),
+    codeAttempts: new AttemptLimits(state.clock.now),
+  }));
 }
 
 const badRequest = (message: string | string[]): DemoResponse =>
@@ -104,9 +114,15 @@ export const authModule: DemoModule = ({ router, state }) => {
       return badRequest(['email must be a string', 'password must be a string']);
     }
     const account = state.accounts.find((a) => same(a.email, email) || same(a.employeeNumber, email));
+    const attempts = authStore(state).signInAttempts;
+    const key = account ? `account:${account.id}` : `id:${email.trim().toLowerCase()}`;
+    const refused = attempts.refusal(key);
+    if (refused) return refused;
     if (!account || account.password !== password) {
+      attempts.fail(key);
       return json(401, { statusCode: 401, message: 'Identifiants invalides', error: 'Unauthorized' });
     }
+    attempts.succeed(key);
     return json(200, { ...state.tokens.issue(account.id), user: userJson(account) });
   });
 
@@ -135,8 +151,15 @@ export const authModule: DemoModule = ({ router, state }) => {
     const store = authStore(state);
     const invitation = store.invitations.find((i) => matches(i.account));
     if (!invitation) return notFound('Aucun compte à activer pour ce contact');
-    if (invitation.code !== (code as string).trim()) return badRequest("Code d'activation invalide");
-    if (invitation.expiresAt <= Date.now()) {
+    const key = `account:${invitation.account.id}`;
+    const refused = store.codeAttempts.refusal(key);
+    if (refused) return refused;
+    if (invitation.code !== (code as string).trim()) {
+      store.codeAttempts.fail(key);
+      return badRequest("Code d'activation invalide");
+    }
+    store.codeAttempts.succeed(key);
+    if (invitation.expiresAt <= state.clock.now()) {
       return json(410, { statusCode: 410, message: 'Activation code expired', error: 'Gone' });
     }
     store.invitations = store.invitations.filter((i) => i !== invitation);

@@ -3,7 +3,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { DEMO_DRIVER } from '../seed';
 import { startDemoServer, type DemoServer } from '../server';
 import { pointageStoreOf } from './pointage';
-import { AUTHORIZATION_DECIDED, decidePending } from './realtime';
+import { AUTHORIZATION_DECIDED, DECIDE_PENDING_PATH, decidePending } from './realtime';
 
 const noFix = {
   latitude: null,
@@ -67,15 +67,18 @@ describe('"authorization.decided"', () => {
   });
 });
 
-describe('POST /api/v1/demo/manager/decide-pending', () => {
-  const decide = (body: unknown) =>
-    fetch(`${server.url}/api/v1/demo/manager/decide-pending`, {
+describe('POST /demo/manager/decide-pending', () => {
+  const decide = (body: unknown, userId: string | null = DEMO_DRIVER.id) =>
+    fetch(`${server.url}${DECIDE_PENDING_PATH}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: {
+        'content-type': 'application/json',
+        ...(userId ? { authorization: `Bearer ${server.state.tokens.issue(userId).accessToken}` } : {}),
+      },
       body: JSON.stringify(body),
     });
 
-  it('decides the demo driver’s pending request and announces it', async () => {
+  it('decides the signed-in driver’s own pending request and announces it', async () => {
     const heard = await listenAs(DEMO_DRIVER.id);
     pointageStoreOf(server.state).requestAuthorization(DEMO_DRIVER.id, noFix);
     const res = await decide({ decision: 'REJECTED' });
@@ -85,10 +88,23 @@ describe('POST /api/v1/demo/manager/decide-pending', () => {
     expect(heard).toEqual([expect.objectContaining({ status: 'REJECTED' })]);
   });
 
+  it('never decides another driver’s request, whatever the body names', async () => {
+    const store = pointageStoreOf(server.state);
+    store.requestAuthorization(DEMO_DRIVER.id, noFix);
+    expect((await decide({ decision: 'APPROVED', driverId: DEMO_DRIVER.id }, 'drv-002')).status).toBe(404);
+    expect((await decide({ decision: 'APPROVED' }, null)).status).toBe(401);
+    expect(store.pendingAuthorization(DEMO_DRIVER.id)).not.toBeNull();
+  });
+
   it.each([
     ['no pending request', { decision: 'APPROVED' }, 404],
     ['an unknown decision', { decision: 'MAYBE' }, 422],
   ])('refuses %s', async (_case, body, status) => {
     expect((await decide(body)).status).toBe(status);
+  });
+
+  it('is not served under the API prefix', async () => {
+    const res = await fetch(`${server.url}/api/v1/demo/manager/decide-pending`, { method: 'POST' });
+    expect(res.status).toBe(404);
   });
 });

@@ -1,16 +1,19 @@
 /**
  * The realtime side of the clock-in authorisation: each manager decision is announced to the driver's room
- * as "authorization.decided". The demo has no manager app, so a test or a person trying the demo decides the
- * driver's pending request with POST "/api/v1/demo/manager/decide-pending" ({"decision": "APPROVED" or
- * "REJECTED"}, optionally "driverId"; the demo driver by default).
+ * as "authorization.decided". The demo has no manager app, so a test or a person trying the demo decides
+ * their own pending request with POST "/demo/manager/decide-pending" ({"decision": "APPROVED" or
+ * "REJECTED"}), signed in as that driver: the helper acts on no one else's request. Demo-only controls live
+ * under "/demo/", apart from the API under "/api/v1" that the app uses.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
 import type { DemoState } from '../state';
-import { DEMO_DRIVER } from '../seed';
 import { pointageStoreOf } from './pointage';
 import type { DemoAuthorizationRequest } from './pointage-store';
-import { bodyObject, invalid, notFound } from './request-checks';
+import { bodyObject, driverOf, invalid, notFound, unauthorized } from './request-checks';
+
+/** The path of the manager's decision helper. */
+export const DECIDE_PENDING_PATH = '/demo/manager/decide-pending';
 
 export const AUTHORIZATION_DECIDED = 'authorization.decided';
 
@@ -37,12 +40,12 @@ export const realtimeModule: DemoModule = ({ router, state, io }) => {
     });
   });
 
-  router.post('/api/v1/demo/manager/decide-pending', (req) => {
-    const body = bodyObject(req);
-    const decision = body.decision;
+  router.post(DECIDE_PENDING_PATH, (req) => {
+    const driverId = driverOf(state, req);
+    if (!driverId) return unauthorized();
+    const decision = bodyObject(req).decision;
     if (decision !== 'APPROVED' && decision !== 'REJECTED')
       return invalid(['decision must be APPROVED or REJECTED']);
-    const driverId = typeof body.driverId === 'string' ? body.driverId : DEMO_DRIVER.id;
     const decided = decidePending(state, driverId, decision);
     return decided ? json(200, decided) : notFound('Aucune demande en attente');
   });

@@ -3,7 +3,9 @@ import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from
 import type { DemoModule } from '../modules';
 import { json, type DemoResponse } from '../router';
 import type { DemoState } from '../state';
+import { rotationsStore } from './rotations';
 import { driverOf, invalid, unauthorized } from './request-checks';
+import { truckStoreOf } from './truck';
 
 const OWNER_TYPES = new Set(['DRIVER', 'ROTATION', 'TRUCK']);
 const KINDS = new Set([
@@ -24,6 +26,8 @@ export interface SignedUpload {
   id: string;
   objectKey: string;
   mimeType: string;
+  /** The exact size signed for: a PUT of any other length is refused. */
+  size: number;
   expiresAt: number;
 }
 
@@ -37,7 +41,7 @@ export interface StoredObject {
 
 /** The object storage behind the signed URLs: upload slots handed out, and the objects put through them. */
 export class StorageStore {
-  now: () => number = Date.now;
+  constructor(public now: () => number = Date.now) {}
   readonly uploads = new Map<string, SignedUpload>();
   readonly objects = new Map<string, StoredObject>();
   private readonly secret = randomBytes(32);
@@ -54,7 +58,21 @@ export class StorageStore {
 }
 
 export function storageStoreOf(state: DemoState): StorageStore {
-  return state.store('storage', () => new StorageStore());
+  return state.store('storage', () => new StorageStore(state.clock.now));
+}
+
+/** Whether the driver may store a picture for this owner: their own profile, rotation or assigned truck. */
+function ownsUploadOwner(state: DemoState, driverId: string, ownerType: string, ownerId: string): boolean {
+  switch (ownerType) {
+    case 'DRIVER':
+      return ownerId === driverId;
+    case 'ROTATION':
+      return rotationsStore(state).rotations.some((r) => r.id === ownerId && r.driverId === driverId);
+    case 'TRUCK':
+      return truckStoreOf(state).assignments.get(driverId)?.truckId === ownerId;
+    default:
+      return false;
+  }
 }
 
 /** A file-name part safe inside an object key. */
@@ -77,7 +95,8 @@ export const storageModule: DemoModule = ({ router, state }) => {
   const store = storageStoreOf(state);
 
   router.post('/api/v1/documents/upload-url', (req) => {
-    if (!driverOf(state, req)) return unauthorized();
+    const driverId = driverOf(state, req);
+    if (!driverId) return unauthorized();
     const b = req.body;
     if (
       !isObject(b) ||
@@ -96,10 +115,14 @@ export const storageModule: DemoModule = ({ router, state }) => {
     if (typeof size !== 'number' || !Number.isInteger(size) || size <= 0 || size > MAX_BYTES) {
       return invalid([`fileSizeBytes must be a whole number from 1 to ${MAX_BYTES}`]);
     }
+    if (!ownsUploadOwner(state, driverId, b.ownerType, b.ownerId)) {
+      return json(403, { statusCode: 403, message: 'Propriétaire non autorisé', error: 'Forbidden' });
+    }
     const upload: SignedUpload = {
       id: randomUUID(),
       objectKey: `${b.ownerType.toLowerCase()}/${encodeURIComponent(b.ownerId)}/${b.kind}/${randomUUID()}-${safeName(b.originalFilename)}`,
       mimeType: b.mimeType,
+      size,
       expiresAt: store.now() + URL_LIFETIME_MS,
     };
     store.uploads.set(upload.id, upload);
@@ -116,6 +139,7 @@ export const storageModule: DemoModule = ({ router, state }) => {
   });
 
   // The bucket: a signed URL is its own credential, so a request that also carries a bearer is refused, as S3 does.
+  // A URL stores one object, once, of the size it was signed for.
   router.put('/storage/uploads/:id', (req) => {
     const upload = store.uploads.get(req.params.id);
     const expires = Number(req.query.get('expires'));
@@ -131,6 +155,10 @@ export const storageModule: DemoModule = ({ router, state }) => {
     if (contentType !== upload.mimeType) {
       return s3Error(403, 'SignatureDoesNotMatch', 'Content-Type does not match the signed request');
     }
+    if (req.raw.length !== upload.size) {
+      return s3Error(403, 'SignatureDoesNotMatch', 'Content-Length does not match the signed request');
+    }
+    store.uploads.delete(upload.id);
     store.objects.set(upload.objectKey, {
       objectKey: upload.objectKey,
       bytes: req.raw,

@@ -4,6 +4,7 @@ import {
   asJsonObject,
   firstYielding,
   numberFrom,
+  wholeNumberFrom,
   readBool,
   readDate,
   readEnum,
@@ -93,6 +94,26 @@ describe('field readers', () => {
     const e = malformedOf(() => readText({ accessToken: 12345678 }, 'accessToken'));
     expect(String((e.cause as Error).message)).toContain('"accessToken"');
     expect(JSON.stringify([String(e), (e.cause as Error).message])).not.toContain('12345678');
+  });
+});
+
+describe('numbers that cannot be read exactly', () => {
+  it.each<[string, unknown, number | null, number | null]>([
+    // value, as a number, as a whole number
+    ['the text "1e999" (Infinity)', '1e999', null, null],
+    ['the text "-1e999"', '-1e999', null, null],
+    ['the number Infinity', Infinity, null, null],
+    ['a whole-number text past 2^53', '9007199254740993', null, null],
+    ['a whole-number text of 30 digits', '123456789012345678901234567890', null, null],
+    ['2^53 - 1 as text', '9007199254740991', 9007199254740991, 9007199254740991],
+    ['a whole number past 2^53', 9007199254740993, null, null],
+    ['a decimal text with an exponent', '1.5e3', 1500, null],
+    ['1.5e300, a whole number past 2^53', 1.5e300, null, null],
+    ['a decimal truncated', 12345.75, 12345.75, 12345],
+    ['"-0"', '-0', 0, 0],
+  ])('%s', (_what, value, asNumber, asWhole) => {
+    expect(numberFrom(value)).toBe(asNumber);
+    expect(wholeNumberFrom(value)).toBe(asWhole);
   });
 });
 

@@ -65,17 +65,30 @@ export function firstYielding<T>(
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
-/** A JSON number as sent, or a text holding a number (whole or decimal); null for anything else. */
-export function numberFrom(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
-  return null;
+/**
+ * A number that reads exactly: finite ("1e999" reads as Infinity) and, when whole, within 2^53 (a whole number
+ * beyond it, as text or as a JSON number, is already rounded); null otherwise.
+ */
+function exact(n: number): number | null {
+  if (!Number.isFinite(n)) return null;
+  return Number.isInteger(n) && !Number.isSafeInteger(n) ? null : n + 0;
 }
 
-/** A JSON number truncated toward zero, or a text holding a whole number; null for anything else (also "7.5"). */
+/** A JSON number as sent, or a text holding a number (whole or decimal); null for anything else. */
+export function numberFrom(value: unknown): number | null {
+  if (typeof value === 'number') return exact(value);
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return DECIMAL.test(text) ? exact(Number(text)) : null;
+}
+
+/**
+ * A JSON number truncated toward zero, or a text holding a whole number; null for anything else (also "7.5"),
+ * and for a whole number beyond 2^53.
+ */
 export function wholeNumberFrom(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
-  if (typeof value === 'string' && WHOLE.test(value.trim())) return Number(value.trim()) + 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? exact(Math.trunc(value)) : null;
+  if (typeof value === 'string' && WHOLE.test(value.trim())) return exact(Number(value.trim()));
   return null;
 }
 
@@ -92,6 +105,17 @@ export function readText(json: JsonObject, keys: JsonKeys): string | null {
   if (value === undefined) return null;
   if (typeof value !== 'string') throw malformed(`${label(keys)} is not a text`);
   return value;
+}
+
+/**
+ * An identifier as text: a text as it is, a number (that reads exactly) in its usual form; null for a missing
+ * value or any other kind. Never fails: for answers whose id only says that a request was accepted.
+ */
+export function readIdText(json: JsonObject, keys: JsonKeys): string | null {
+  const value = firstPresent(json, keys);
+  if (typeof value === 'string') return value;
+  const n = typeof value === 'number' ? numberFrom(value) : null;
+  return n === null ? null : String(n);
 }
 
 export function readRequiredText(json: JsonObject, keys: JsonKeys): string {

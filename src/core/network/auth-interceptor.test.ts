@@ -123,7 +123,7 @@ describe('refresh on 401', () => {
   it('renews a token past its lifetime and replays the request with the new one', async () => {
     const rig = await startRig({ accessTokenTtlMs: 300 });
     const old = await rig.signIn();
-    await new Promise((r) => setTimeout(r, 350));
+    rig.server.state.clock.advance(350);
 
     const res = await rig.container.dio.get('/api/v1/probe/me');
 
@@ -212,6 +212,121 @@ describe('refresh on 401', () => {
     expect(rig.probes).toHaveLength(2);
     expect(stored(rig).access).not.toBe(old.accessToken);
     expect(stored(rig).bio).toBe(stored(rig).refresh);
+  });
+});
+
+describe('a refresh belongs to the session that started it', () => {
+  const driverB = {
+    ...DEMO_DRIVER,
+    id: 'drv-002',
+    email: 'b.sow@trovexa.com',
+    employeeNumber: 'TVX-0002',
+    password: 'AutreChauffeur1',
+  };
+  type Stored = ReturnType<typeof stored>;
+  const endings: [
+    string,
+    (rig: Rig) => Promise<void>,
+    (now: Stored, a: { refreshToken: string }, rig: Rig) => void,
+  ][] = [
+    [
+      'the driver signs out',
+      (rig) => rig.container.authControllerProvider.getState().logout(),
+      (now, a) => expect(now).toEqual({ access: null, refresh: null, bio: a.refreshToken }),
+    ],
+    [
+      'the account is forgotten',
+      (rig) => rig.container.authControllerProvider.getState().forgetAccount(),
+      (now) => expect(now).toEqual({ access: null, refresh: null, bio: null }),
+    ],
+    [
+      'another driver signs in',
+      async (rig) => {
+        rig.server.state.accounts.push(driverB);
+        await rig.container.authControllerProvider.getState().login(driverB.email, driverB.password);
+      },
+      (now, a, rig) => {
+        expect(rig.server.state.tokens.userOf(now.access ?? undefined)).toBe(driverB.id);
+        expect(now.refresh).not.toBe(a.refreshToken);
+        expect(now.bio).toBe(now.refresh);
+      },
+    ],
+  ];
+  // Held at the transport: the refresh on its way out, or the request's own 401 on its way back.
+  const holds: ['refresh' | 'answer', string][] = [
+    ['refresh', 'while its refresh is in flight'],
+    ['answer', 'while its 401 is on the way back'],
+  ];
+  const cases = holds.flatMap(([hold, when]) =>
+    endings.map(([what, end, expectStored]) => [`${what} ${when}`, hold, end, expectStored] as const),
+  );
+
+  it.each(cases)(
+    'when %s, nothing of the old session is written back or replayed',
+    async (_case, hold, end, expectStored) => {
+      const rig = await startRig();
+      const a = await rig.signIn();
+      rig.server.state.tokens.expireAllAccess();
+      const release = hold === 'refresh' ? rig.wire.holdRefresh() : rig.wire.holdAnswers('/api/v1/probe/me');
+
+      const call = rig.container.dio.get('/api/v1/probe/me');
+      await until(() => (hold === 'refresh' ? rig.wire.refreshCalls() === 1 : rig.wire.answersHeld() === 1));
+      await end(rig);
+      release();
+      const res = await call;
+
+      expect(res.status).toBe(401);
+      const probed = rig.probes.filter((p) => p.path === '/api/v1/probe/me').map((p) => p.authorization);
+      expect(probed).toEqual([`Bearer ${a.accessToken}`]);
+      expect(rig.wire.refreshCalls()).toBe(hold === 'refresh' ? 1 : 0);
+      expectStored(stored(rig), a, rig);
+      expect(rig.container.sessionExpired.getState()).toBe(0);
+    },
+  );
+});
+
+describe('one refresh per expiry', () => {
+  it('replays a 401 that arrives after the refresh with the token now stored, without a second refresh', async () => {
+    const rig = await startRig();
+    const old = await rig.signIn();
+    rig.server.state.tokens.expireAllAccess();
+    const release = rig.wire.holdAnswers('/api/v1/probe/echo');
+    const late = rig.container.dio.post('/api/v1/probe/echo', { n: 1 });
+    await until(() => rig.wire.answersHeld() === 1);
+
+    expect((await rig.container.dio.get('/api/v1/probe/me')).status).toBe(200);
+    release();
+    const res = await late;
+
+    expect(res.status).toBe(200);
+    expect(rig.wire.refreshCalls()).toBe(1);
+    const echoes = rig.probes.filter((p) => p.path === '/api/v1/probe/echo').map((p) => p.authorization);
+    expect(echoes).toEqual([`Bearer ${old.accessToken}`, `Bearer ${stored(rig).access}`]);
+  });
+
+  it('gives the session up once when the refresh is refused, whatever 401 answers come after', async () => {
+    const rig = await startRig();
+    const pair = await rig.signIn();
+    rig.server.state.tokens.rotate(pair.refreshToken);
+    rig.server.state.tokens.expireAllAccess();
+    let deletes = 0;
+    const remove = rig.store.delete.bind(rig.store);
+    rig.store.delete = (key) => {
+      deletes += 1;
+      return remove(key);
+    };
+    const release = rig.wire.holdAnswers('/api/v1/probe/echo');
+    const late = Array.from({ length: 5 }, () => rig.container.dio.post('/api/v1/probe/echo', {}));
+    await until(() => rig.wire.answersHeld() === 5);
+
+    expect((await rig.container.dio.get('/api/v1/probe/me')).status).toBe(401);
+    release();
+    expect((await Promise.all(late)).map((r) => r.status)).toEqual(Array(5).fill(401));
+
+    expect(rig.wire.refreshCalls()).toBe(1);
+    expect(rig.container.sessionExpired.getState()).toBe(1);
+    expect(deletes).toBe(2); // the pair, once
+    expect(stored(rig)).toEqual({ access: null, refresh: null, bio: pair.refreshToken });
   });
 });
 

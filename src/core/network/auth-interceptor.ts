@@ -8,6 +8,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one replay of a request answered 401, so that its own 401 goes to the caller unrefreshed. */
     authReplay?: boolean;
+    /** The session epoch of the token store when the request took its token (set by the interceptor). */
+    authEpoch?: number;
+    /** The access token the request was sent with; null when it went without one (set by the interceptor). */
+    authToken?: string | null;
   }
 }
 
@@ -18,13 +22,26 @@ export function isAuthPath(url: string | undefined): boolean {
   return (url ?? '').split(/[?#]/)[0].includes('/auth/');
 }
 
+/** The failure of a replay whose session ended before it was sent: it is not sent with another's token. */
+class SessionChanged extends Error {
+  override readonly name = 'SessionChanged';
+  constructor() {
+    super('the session changed before the replay');
+  }
+}
+
 /**
  * Adds the stored access token to every request and, when the server answers 401, refreshes the token once
  * for every request waiting at that moment, then replays each of them once with the new token.
+ *
+ * Every request and refresh belongs to the session it started in (the token store's epoch): an answer that
+ * arrives after a sign-out, a forgotten account, the session given up or another driver's sign-in writes
+ * nothing and replays nothing. One expiry causes one refresh: a 401 that arrives after the refresh, for a
+ * request sent with the older token, is replayed with the token now stored.
  */
 export class AuthInterceptor {
-  /** The refresh in flight, shared by every 401 that arrives while it runs. */
-  private refreshing: Promise<string | null> | null = null;
+  /** The refresh in flight and the session it serves, shared by every 401 of that session while it runs. */
+  private refreshing: { epoch: number; token: Promise<string | null> } | null = null;
 
   constructor(
     readonly tokenStorage: TokenStorage,
@@ -39,8 +56,16 @@ export class AuthInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (isAuthPath(config.url)) return config;
+    if (config.authReplay) {
+      // A replay goes only within the session it was made for, and with the token it was given.
+      if (config.authEpoch !== this.tokenStorage.epoch) throw new SessionChanged();
+      return config;
+    }
+    const epoch = this.tokenStorage.epoch;
     // Read on every request: a token written by any path (sign-in, refresh) is used at once.
     const token = await this.tokenStorage.readAccess();
+    config.authEpoch = epoch;
+    config.authToken = token || null;
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   }
@@ -48,33 +73,59 @@ export class AuthInterceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const config = response.config;
     if (response.status !== 401 || isAuthPath(config.url) || config.authReplay) return response;
-    const token = await this.joinRefresh();
+    const epoch = config.authEpoch ?? this.tokenStorage.epoch;
+    // The session the request was sent in is over: its 401 goes to the caller as it came.
+    if (epoch !== this.tokenStorage.epoch) return response;
+
+    let token: string | null;
+    const sentWith = config.authToken ?? null;
+    if (this.refreshing?.epoch === epoch) {
+      token = await this.refreshing.token;
+    } else if (sentWith !== null) {
+      let stored: string | null;
+      try {
+        stored = await this.tokenStorage.readAccess();
+      } catch {
+        return response;
+      }
+      if (epoch !== this.tokenStorage.epoch || !stored) return response;
+      // A refresh of this session has already renewed the token this request was sent with.
+      token = stored !== sentWith ? stored : await this.joinRefresh(epoch);
+    } else {
+      token = await this.joinRefresh(epoch);
+    }
     if (!token) return response;
     try {
-      return await this.retry(config, token);
+      return await this.retry(config, token, epoch);
     } catch {
       // The caller gets the 401 it would have had; the replay's own failure says nothing more.
       return response;
     }
   }
 
-  private joinRefresh(): Promise<string | null> {
-    if (!this.refreshing) {
-      this.refreshing = this.doRefresh().finally(() => {
-        this.refreshing = null;
+  private joinRefresh(epoch: number): Promise<string | null> {
+    if (this.refreshing?.epoch !== epoch) {
+      const token = this.doRefresh(epoch).finally(() => {
+        if (this.refreshing?.token === token) this.refreshing = null;
       });
+      this.refreshing = { epoch, token };
     }
-    return this.refreshing;
+    return this.refreshing.token;
   }
 
-  /** The new access token, or null. Never rejects. */
-  private async doRefresh(): Promise<string | null> {
+  /**
+   * The new access token, or null. Never rejects. Once the session of `epoch` is over, whatever the answer,
+   * nothing is written and nothing is given up: the waiting requests get their 401 answers.
+   */
+  private async doRefresh(epoch: number = this.tokenStorage.epoch): Promise<string | null> {
+    const current = () => epoch === this.tokenStorage.epoch;
     let refreshToken: string | null;
     try {
       refreshToken = await this.tokenStorage.readRefresh();
     } catch {
       return null; // the store could not be read: keep everything as it is
     }
+    if (!current()) return null;
     if (!refreshToken) {
       await this.failSession();
       return null;
@@ -86,6 +137,7 @@ export class AuthInterceptor {
     } catch {
       return null; // no network, a time-out, an answer of 500 or above: keep everything as it is
     }
+    if (!current()) return null;
 
     const body: unknown = answer.data;
     const empty = body === undefined || body === null || body === '';
@@ -105,12 +157,12 @@ export class AuthInterceptor {
     }
 
     try {
-      await this.tokenStorage.save(access, refresh);
+      if (!(await this.tokenStorage.renew(epoch, access, refresh))) return null;
     } catch {
       return null;
     }
     try {
-      await this.tokenStorage.saveBioRefresh(refresh);
+      await this.tokenStorage.saveBioRefresh(refresh, epoch);
     } catch {
       // The biometric copy is a convenience; the session itself is renewed.
     }
@@ -128,7 +180,7 @@ export class AuthInterceptor {
   }
 
   /** Sends the request again with the new token: same method, path, body, query and headers, nothing else. */
-  private retry(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
+  private retry(config: InternalAxiosRequestConfig, token: string, epoch: number): Promise<AxiosResponse> {
     const headers = new AxiosHeaders(config.headers);
     headers.set('Authorization', `Bearer ${token}`);
     // The transport added the length of the first body; it counts the replayed body itself.
@@ -140,6 +192,8 @@ export class AuthInterceptor {
       params: config.params,
       headers,
       authReplay: true,
+      authEpoch: epoch,
+      authToken: token,
     });
   }
 }

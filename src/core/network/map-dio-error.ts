@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { ApiException } from './api-exception';
+import { boundedJsonText } from '../json/json-text';
 
 // Transport codes that mean the server could not be reached or stopped answering in time.
 const NETWORK_CODES = new Set<string>([
@@ -49,6 +50,6 @@ export function extractServerMessage(body: unknown): string | null {
 function textForm(item: unknown): string {
   if (typeof item === 'string') return item;
   if (item === null || item === undefined) return 'null';
-  if (typeof item === 'object') return JSON.stringify(item);
+  if (typeof item === 'object') return boundedJsonText(item);
   return String(item);
 }

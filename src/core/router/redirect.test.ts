@@ -70,6 +70,11 @@ describe('landingAfterStartup', () => {
     ['/nowhere', 'signed in', '/home', signedIn],
     ['/trajets/42/edit', 'signed in', '/home', signedIn],
     ['/nowhere', 'signed out', '/login', signedOut],
+    // The query and fragment of an accepted link are dropped.
+    ['/trajets/42?next=https://evil.example', 'signed in', '/trajets/42', signedIn],
+    ['/profile/settings#x', 'signed in', '/profile/settings', signedIn],
+    ['/activation/code?code=482913', 'signed out', '/activation/code', signedOut],
+    ['/trajets/..', 'signed in', '/home', signedIn],
   ])('launched on %s, %s → %s', (launch, _label, expected, auth) => {
     expect(landingAfterStartup(launch, auth)).toBe(expected);
   });
@@ -86,6 +91,12 @@ describe('isAppRoute', () => {
     ['/trajets/42?tab=map', true],
     ['/home/', true],
     ['/trajets/42/edit', false],
+    ['/trajets/..', false],
+    ['/trajets/.', false],
+    ['/trajets/%2E%2E', false],
+    ['/trajets/%2e', false],
+    ['/trajets/%E0%A4%A', false],
+    ['/trajets/..x', true],
     ['/', false],
     ['/profile/unknown', false],
     ['https://example.com/home', false],
@@ -98,5 +109,6 @@ describe('isAppRoute', () => {
     expect(rotationRoute('42')).toBe('/trajets/42');
     expect(rotationRoute('a/b')).toBe('/trajets/a%2Fb');
     expect(isAppRoute(rotationRoute('../x'))).toBe(true);
+    expect(isAppRoute(rotationRoute('..'))).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { isAppRoute, routes } from './route-names';
+import { isAppRoute, pathOf, routes } from './route-names';
 
 /**
  * What the router decides on, and nothing else: a running or failed sign-in changes neither field. The caller
@@ -30,11 +30,12 @@ export function redirect(location: string, auth: RouteAuth): string | null {
 }
 
 /**
- * Where the app lands when start-up ends: the location it was launched on, when that is a route of our table
- * and the sign-in state allows it, else the home or login screen.
+ * Where the app lands when start-up ends: the path it was launched on, when that is a route of our table and
+ * the sign-in state allows it, else the home or login screen. The link's query and fragment are dropped: no
+ * route reads them.
  */
 export function landingAfterStartup(launchLocation: string, auth: RouteAuth): string {
-  const candidate = isAppRoute(launchLocation) ? launchLocation : routes.splash;
+  const candidate = isAppRoute(launchLocation) ? pathOf(launchLocation) : routes.splash;
   return redirect(candidate, auth) ?? candidate;
 }
 

@@ -50,12 +50,24 @@ export function pathOf(location: string): string {
   return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
 
+/** True when a path segment names a rotation: not "." or ".." (also written encoded), and well encoded. */
+function isRotationSegment(segment: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    return false;
+  }
+  return decoded !== '.' && decoded !== '..' && segment !== '.' && segment !== '..';
+}
+
 /**
- * True when the location is a path of our own table ("/trajets/" followed by one segment is a rotation).
- * A link from outside (a notification, the launch location) opens nothing else.
+ * True when the location is a path of our own table ("/trajets/" followed by one segment is a rotation, but
+ * not "." or ".."). A link from outside (a notification, the launch location) opens nothing else.
  */
 export function isAppRoute(location: string): boolean {
   const path = pathOf(location);
   if (fixedPaths.has(path)) return true;
-  return /^\/trajets\/[^/]+$/.test(path);
+  const rotation = /^\/trajets\/([^/]+)$/.exec(path);
+  return rotation !== null && isRotationSegment(rotation[1]);
 }

@@ -7,6 +7,7 @@ import { ApiException, httpError } from '../../core/network/api-exception';
 import { REFRESH_PATH } from '../../core/network/auth-interceptor';
 import { extractServerMessage } from '../../core/network/map-dio-error';
 import { LoginResponse } from '../../domain/entities/auth-session';
+import { boundedJsonText } from '../../core/json/json-text';
 
 const LOGIN = '/api/v1/auth/login';
 const SET_PASSWORD = '/api/v1/drivers/set-password';
@@ -21,7 +22,7 @@ const refused = () => new ApiException('bad_credentials', null, 401);
 /** The body as text, keys and values included; "{}" when there is none. */
 function bodyText(body: unknown): string {
   if (body === null || body === undefined) return '{}';
-  return typeof body === 'string' ? body : JSON.stringify(body);
+  return typeof body === 'string' ? body : boundedJsonText(body);
 }
 
 /**

@@ -4,6 +4,7 @@ import { firstPresent, isJsonObject, type JsonObject } from '../../core/json/jso
 import { apiCall, type ApiAnswer } from '../../core/network/api-call';
 import { isApiException } from '../../core/network/api-exception';
 import { ApiRoutes } from '../../core/network/api-routes';
+import { isSignedHttpUrl } from '../../core/network/signed-url';
 
 const CATALOGUE = '/api/v1/formations';
 
@@ -51,7 +52,8 @@ export class FormationsRemoteDatasource {
     if (answer?.status !== 200) return null;
     const { body } = answer;
     const url = isJsonObject(body) ? firstPresent(body, ['url', 'signedUrl', 'pdfUrl']) : body;
-    return typeof url === 'string' && url.trim() !== '' ? url.trim() : null;
+    // Only an http(s) address is ever opened; anything else counts as no address (the demo document serves).
+    return typeof url === 'string' && isSignedHttpUrl(url.trim()) ? url.trim() : null;
   }
 
   /** Tells the server the driver opened the training; the answer is not looked at. */

@@ -4,7 +4,6 @@ import { isJsonObject, type JsonObject } from '../../core/json/json-readers';
 import { apiCall } from '../../core/network/api-call';
 import { httpError } from '../../core/network/api-exception';
 import { ApiRoutes } from '../../core/network/api-routes';
-import { extractServerMessage } from '../../core/network/map-dio-error';
 import type { FileStore } from '../../platform/file-store';
 import { documentUploadForm, postDocumentUpload } from './document-upload';
 
@@ -25,7 +24,7 @@ export class MyDocumentsRemoteDatasource {
   /** The document records: a 200 list answer's objects, in order (other elements are skipped). */
   async list(): Promise<JsonObject[]> {
     const { status, body } = await apiCall(this.dio.get(MY_DOCUMENTS), 'list');
-    if (status !== 200 || body === null) throw httpError(status, extractServerMessage(body));
+    if (status !== 200 || body === null) throw httpError(status);
     return body.filter(isJsonObject);
   }
 
@@ -36,7 +35,7 @@ export class MyDocumentsRemoteDatasource {
   async upload(filePath: string, documentType: string): Promise<JsonObject> {
     const form = await documentUploadForm(filePath, documentType, this.fileStore);
     const { status, body } = await apiCall(postDocumentUpload(this.dio, form), 'object');
-    if (status < 200 || status > 299 || body === null) throw httpError(status, extractServerMessage(body));
+    if (status < 200 || status > 299 || body === null) throw httpError(status);
     return body;
   }
 
@@ -44,8 +43,7 @@ export class MyDocumentsRemoteDatasource {
   async downloadUrl(documentId: string): Promise<string> {
     const { status, body } = await apiCall(this.dio.get(ApiRoutes.documentDownloadUrl(documentId)), 'object');
     const url = body?.url;
-    if (status !== 200 || typeof url !== 'string' || url === '')
-      throw httpError(status, extractServerMessage(body));
+    if (status !== 200 || typeof url !== 'string' || url === '') throw httpError(status);
     return url;
   }
 }

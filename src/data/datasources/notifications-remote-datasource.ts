@@ -4,7 +4,6 @@ import { isJsonObject, malformed, type JsonObject } from '../../core/json/json-r
 import { apiCall } from '../../core/network/api-call';
 import { httpError } from '../../core/network/api-exception';
 import { ApiRoutes } from '../../core/network/api-routes';
-import { extractServerMessage } from '../../core/network/map-dio-error';
 
 const PUSH_FEED = '/api/v1/push-notifications/me';
 const PUSH_READ_ALL = '/api/v1/push-notifications/me/read-all';
@@ -23,7 +22,7 @@ export class NotificationsRemoteDatasource {
    */
   async fetchPush(): Promise<JsonObject[]> {
     const { status, body } = await apiCall(this.dio.get(PUSH_FEED), 'any');
-    if (status !== 200 || body === null) throw httpError(status, extractServerMessage(body));
+    if (status !== 200 || body === null) throw httpError(status);
     let list: unknown = [];
     if (Array.isArray(body)) list = body;
     else if (isJsonObject(body) && Array.isArray(body.items)) list = body.items;
@@ -35,24 +34,23 @@ export class NotificationsRemoteDatasource {
   /** The announcements feed: a JSON object (its "items" are read by the repository). */
   async fetchAnnouncementsFeed(): Promise<JsonObject> {
     const { status, body } = await apiCall(this.dio.get(ANNOUNCEMENTS_FEED), 'object');
-    if (status !== 200 || body === null) throw httpError(status, extractServerMessage(body));
+    if (status !== 200 || body === null) throw httpError(status);
     return body;
   }
 
   async markPushRead(id: string): Promise<void> {
-    const { status, body } = await apiCall(this.dio.patch(ApiRoutes.pushNotificationRead(id)), 'any');
-    if (status !== 200 && status !== 204) throw httpError(status, extractServerMessage(body));
+    const { status } = await apiCall(this.dio.patch(ApiRoutes.pushNotificationRead(id)), 'any');
+    if (status !== 200 && status !== 204) throw httpError(status);
   }
 
   async ackAnnouncement(id: string): Promise<void> {
-    const { status, body } = await apiCall(this.dio.post(ApiRoutes.meAnnouncementAck(id)), 'any');
-    if (status !== 200 && status !== 201 && status !== 204)
-      throw httpError(status, extractServerMessage(body));
+    const { status } = await apiCall(this.dio.post(ApiRoutes.meAnnouncementAck(id)), 'any');
+    if (status !== 200 && status !== 201 && status !== 204) throw httpError(status);
   }
 
   async markAllPushRead(): Promise<void> {
-    const { status, body } = await apiCall(this.dio.patch(PUSH_READ_ALL), 'any');
-    if (status !== 200 && status !== 204) throw httpError(status, extractServerMessage(body));
+    const { status } = await apiCall(this.dio.patch(PUSH_READ_ALL), 'any');
+    if (status !== 200 && status !== 204) throw httpError(status);
   }
 }
 

@@ -2,6 +2,7 @@ import { AuthUser, placeholderAuthUser } from '../../domain/entities/auth-sessio
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { ACCESS_TOKEN_KEY, BIO_REFRESH_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/network/token-storage';
+import { FakeGuardedSecrets } from '../../platform/fake-platform';
 import { failureOf, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { unreachableUrl } from '../../test-utils/transport-faults';
 
@@ -252,5 +253,45 @@ describe('the stored session', () => {
     } finally {
       real.platform.secureStore.failing = false;
     }
+  });
+});
+
+describe('biometric sign-in on a phone whose keystore guards the copy', () => {
+  let rig: SignedInDemo;
+  let guarded: FakeGuardedSecrets;
+  beforeEach(async () => {
+    rig = await startSignedInDemo({ driverId: null });
+    guarded = new FakeGuardedSecrets();
+    rig.platform.secureStore.guarded = guarded;
+  });
+  afterEach(() => rig.close());
+
+  const auth = () => rig.container.authControllerProvider.getState();
+  const refreshes = () => rig.sent.filter((s) => s.url === '/api/v1/auth/refresh').length;
+
+  it('keeps the copy behind one prompt at sign-out, and signs back in behind one prompt', async () => {
+    await auth().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
+    expect(guarded.prompts).toEqual([]);
+    await auth().logout();
+    expect(guarded.prompts).toEqual(['Connexion Trovxea']);
+    expect(stored(rig)).toEqual({});
+
+    expect(await auth().biometricLogin()).toBe('success');
+
+    // The keystore's prompt was the check: no second prompt from the device check.
+    expect(rig.platform.deviceAuth.prompts).toEqual([]);
+    expect(guarded.prompts).toHaveLength(2);
+    expect(rig.server.state.tokens.userOf(stored(rig)[ACCESS_TOKEN_KEY])).toBe(DEMO_DRIVER.id);
+    // Its refresh token is used up: the copy goes, to be taken again at the next sign-out.
+    expect(guarded.values.size).toBe(0);
+  });
+
+  it('answers "cancelled", with nothing sent, when the prompt is declined', async () => {
+    await auth().login(DEMO_DRIVER.email, DEMO_DRIVER.password);
+    await auth().logout();
+    guarded.passes = false;
+    expect(await auth().biometricLogin()).toBe('cancelled');
+    expect(refreshes()).toBe(0);
+    expect(auth()).toMatchObject({ session: null, isLoading: false, error: null });
   });
 });

@@ -39,12 +39,16 @@ export class AuthRepositoryImpl implements AuthRepository {
     return { user: placeholderAuthUser };
   }
 
-  async hasBiometricSession(): Promise<boolean> {
-    return Boolean(await this.tokenStorage.readBioRefresh());
+  hasBiometricSession(): Promise<boolean> {
+    return this.tokenStorage.hasBioRefresh();
+  }
+
+  isBiometricSessionGuarded(): Promise<boolean> {
+    return this.tokenStorage.isBioRefreshGuarded();
   }
 
   logout(): Promise<void> {
-    return this.tokenStorage.clear();
+    return this.tokenStorage.signOut();
   }
 
   forgetAccount(): Promise<void> {

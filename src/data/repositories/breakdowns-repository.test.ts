@@ -75,19 +75,24 @@ describe('BreakdownsRepository.create', () => {
     expect([e.code, e.status]).toEqual(['http_422', 422]);
   });
 
-  it('fails when an accepted report comes back in a shape that cannot be read', async () => {
+  it.each<[string, unknown, string | null]>([
+    ['a numeric "id"', { id: 42 }, '42'],
+    ['a numeric "_id"', { _id: 7 }, '7'],
+    ['an "id" of another kind', { id: { $oid: 'x' } }, null],
+    ['no id', { status: 'OPEN' }, null],
+  ])('takes an accepted report answered with %s as accepted', async (_case, answer, id) => {
     const odd = await startSignedInDemo({
-      modules: [scriptedRoutes([['POST', '/api/v1/me/breakdowns', { status: 201, json: { id: 42 } }]])],
+      modules: [scriptedRoutes([['POST', '/api/v1/me/breakdowns', { status: 201, json: answer }]])],
     });
     try {
-      const call = odd.container.breakdownsRepository.create({
+      const created = await odd.container.breakdownsRepository.create({
         type: 'OTHER',
         severity: 'INFO',
         description: 'x',
         photoObjectKeys: [],
         truckId,
       });
-      expect((await failureOf(call)).code).toBe('unknown');
+      expect(created.id).toBe(id);
     } finally {
       await odd.close();
     }

@@ -7,6 +7,7 @@ import { createAppContainer } from '../../app-container/app-container';
 import { FakeFileStore, type FakePlatform } from '../../platform/fake-platform';
 import { failureOf, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { unreachableUrl } from '../../test-utils/transport-faults';
+import { unusableFileIds } from '../../test-utils/file-name-ids';
 import { DocumentCacheRepository, UnsafeDocumentIdError } from './document-cache-repository';
 
 let demo: SignedInDemo;
@@ -92,9 +93,9 @@ describe('DocumentCacheRepository.cache', () => {
 });
 
 describe('ids that cannot be file names', () => {
-  it.each(['a/b', '.', '..', '../doc-photo'])(
-    '%s is refused before any request and never found',
-    async (id) => {
+  it.each(unusableFileIds)(
+    'an id with %s is refused before any request and never found',
+    async (_why, id) => {
       // A file at the place the id would point to must not be taken for the document.
       await files.writeBytes(`/docs/id_docs_cache/${id}.jpg`, new Uint8Array([1]));
       const before = urlCalls();
@@ -106,6 +107,19 @@ describe('ids that cannot be file names', () => {
       expect(urlCalls()).toBe(before);
     },
   );
+});
+
+describe('DocumentCacheRepository.clearAll', () => {
+  it('deletes every cached document and nothing else; it never fails', async () => {
+    await cache.cache('doc-cni-recto', 'image/png');
+    await cache.cache('doc-hsse', 'application/pdf');
+    await files.writeBytes('/docs/rotation_photos_cache/r1.jpg', new Uint8Array([1]));
+    await cache.clearAll();
+    expect(cacheFiles()).toEqual([]);
+    expect(await cache.isCached('doc-hsse', 'application/pdf')).toBe(false);
+    expect(strayFiles()).toEqual(['/docs/rotation_photos_cache/r1.jpg']);
+    await expect(cache.clearAll()).resolves.toBeUndefined();
+  });
 });
 
 describe('DocumentCacheRepository offline', () => {
@@ -153,17 +167,71 @@ describe('a download that does not complete', () => {
     seen = [];
     storage = createServer((req, res) => {
       seen.push(req.headers);
+      if (req.url === '/silent') return; // accepts the request and never answers
       res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(bytes.length) });
-      if (req.url === '/cut') res.write(bytes.subarray(0, bytes.length / 2), () => res.socket?.destroy());
-      else res.end(bytes);
+      const half = bytes.subarray(0, bytes.length / 2);
+      if (req.url === '/cut') res.write(half, () => res.socket?.destroy());
+      else if (req.url === '/stall')
+        res.write(half); // then nothing more
+      else if (req.url === '/trickle') {
+        // The whole file in eight pieces, 150 ms apart: slower in all than the idle limit below, never idle as long.
+        const step = bytes.length / 8;
+        let sent = 0;
+        const next = () => {
+          res.write(bytes.subarray(sent, sent + step));
+          sent += step;
+          if (sent >= bytes.length) res.end();
+          else setTimeout(next, 150);
+        };
+        next();
+      } else res.end(bytes);
     });
     await new Promise<void>((done) => storage.listen(0, '127.0.0.1', done));
     origin = `http://127.0.0.1:${(storage.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise<void>((done) => storage.close(() => done())));
+  afterAll(
+    () =>
+      new Promise<void>((done) => {
+        storage.closeAllConnections();
+        storage.close(() => done());
+      }),
+  );
 
+  // Axios reports download progress at most three times a second: the limit stays well above that.
+  const IDLE_LIMIT_MS = 700;
   const at = (path: string, store: FakeFileStore = files) =>
-    new DocumentCacheRepository({ downloadUrl: async () => `${origin}${path}` }, store);
+    new DocumentCacheRepository(
+      { downloadUrl: async () => (path.includes(':') ? path : `${origin}${path}`) },
+      store,
+      undefined,
+      IDLE_LIMIT_MS,
+    );
+
+  it.each([
+    ['no answer at all', '/silent'],
+    ['half the file, then nothing', '/stall'],
+  ])('fails as "network" after a time without data (%s), keeping nothing', async (_case, path) => {
+    expect(await failureOf(at(path).cache('d1', 'application/pdf'))).toMatchObject({ code: 'network' });
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
+  it('takes a file that arrives slowly but steadily', async () => {
+    const path = await at('/trickle').cache('d1', 'application/pdf');
+    expect([...(await files.readBytes(path))]).toEqual([...bytes]);
+  });
+
+  it.each([
+    ['a file address', 'file:///data/user/0/com.trovexa.drivers/files/secret'],
+    ['a script', 'javascript:alert(1)'],
+    ['an address the transport cannot parse', 'http://[::1/x?signature=s3cr3t'],
+    ['a host with blanks', 'http://exa mple.com/x?signature=s3cr3t'],
+    ['credentials in the address', 'http://user:pw@127.0.0.1/x'],
+  ])('refuses %s as "unknown", the address in no message', async (_case, url) => {
+    const failure = await failureOf(at(url).cache('d1', 'application/pdf'));
+    expect(failure).toMatchObject({ code: 'unknown', message: '' });
+    expect(String(failure)).not.toContain('s3cr3t');
+    expect([...files.files.keys()]).toEqual([]);
+  });
 
   it('fetches the signed URL whole and without a bearer token', async () => {
     seen.length = 0;

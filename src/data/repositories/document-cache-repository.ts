@@ -1,8 +1,9 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { ApiException } from '../../core/network/api-exception';
-import { mapDioError } from '../../core/network/map-dio-error';
 import { createPlainClient } from '../../core/network/plain-client';
+import { isSignedHttpUrl, signedTransferFailure } from '../../core/network/signed-url';
+import { isFileNameId } from '../../core/utils/file-name-id';
 import type { FileStore } from '../../platform/file-store';
 import type { MyDocumentsRemoteDatasource } from '../datasources/my-documents-remote-datasource';
 
@@ -14,7 +15,14 @@ export interface CacheableDocument {
   mimeType?: string | null;
 }
 
-/** The failure for a document id that cannot name a file: it holds "/", or is "." or "..". */
+/**
+ * A signed download that receives nothing for this long fails as "network": a stalled storage host must not
+ * hold the documents' warm-up for ever. The time counts from the request and again after each piece of data,
+ * so a large file on a slow link still arrives.
+ */
+export const DOWNLOAD_IDLE_LIMIT_MS = 60_000;
+
+/** The failure for a document id that cannot name a file (see `isFileNameId`). */
 export class UnsafeDocumentIdError extends Error {
   override readonly name = 'UnsafeDocumentIdError';
   constructor() {
@@ -22,10 +30,8 @@ export class UnsafeDocumentIdError extends Error {
   }
 }
 
-/** True when the id can be used as a file name inside the cache folder. */
-export function isSafeDocumentId(id: string): boolean {
-  return !id.includes('/') && id !== '.' && id !== '..';
-}
+/** True when the id can be used as a file name inside the cache folder (`isFileNameId`). */
+export const isSafeDocumentId = isFileNameId;
 
 /** The cache file's extension for a MIME type: png, webp, pdf, and jpg for anything else (none included). */
 export function extensionOf(mimeType: string | null | undefined): string {
@@ -59,8 +65,9 @@ export class DocumentCacheRepository {
   constructor(
     private readonly datasource: Pick<MyDocumentsRemoteDatasource, 'downloadUrl'>,
     private readonly fileStore: FileStore,
-    /** Makes the client of one signed download; no time limit, no bearer token. */
+    /** Makes the client of one signed download; no bearer token, no overall time limit. */
     private readonly plainClient: () => AxiosInstance = () => createPlainClient(),
+    private readonly idleLimitMs: number = DOWNLOAD_IDLE_LIMIT_MS,
   ) {}
 
   private get folder(): string {
@@ -107,6 +114,15 @@ export class DocumentCacheRepository {
     return (await this.cachedFile(id, mimeType)) ?? this.cache(id, mimeType);
   }
 
+  /** Deletes every cached document (forgetting the account). Never fails. */
+  async clearAll(): Promise<void> {
+    try {
+      await this.fileStore.delete(this.folder);
+    } catch {
+      // Nothing more to do: the next driver's documents replace what is left, file by file.
+    }
+  }
+
   /**
    * Caches, one after the other in list order, each document not cached yet. A failure on one document is
    * ignored and the next is tried; this never fails.
@@ -121,18 +137,38 @@ export class DocumentCacheRepository {
     }
   }
 
-  /** The file's bytes from its signed URL; a refused or empty answer is "s3_get_" + status. */
+  /**
+   * The file's bytes from its signed URL; a refused or empty answer is "s3_get_" + status, an address that is
+   * not http(s) or cannot be parsed "unknown", and no data for `idleLimitMs` "network".
+   */
   private async download(url: string): Promise<Uint8Array> {
+    if (!isSignedHttpUrl(url)) throw new ApiException('unknown');
+    const abort = new AbortController();
+    let stalled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        abort.abort();
+      }, this.idleLimitMs);
+    };
     let status: number;
     let bytes: Uint8Array | null;
     try {
-      const response = await this.plainClient().get<unknown>(url, { responseType: 'arraybuffer' });
+      watch();
+      const response = await this.plainClient().get<unknown>(url, {
+        responseType: 'arraybuffer',
+        signal: abort.signal,
+        onDownloadProgress: watch,
+      });
       status = response.status ?? 0;
       bytes = bytesOf(response.data);
     } catch (error) {
-      // The axios error would carry the signed URL; only its kind goes on.
-      if (isAxiosError(error)) throw mapDioError(error);
-      throw error;
+      // The transport's error would carry the signed URL; only its kind goes on.
+      throw stalled ? new ApiException('network') : signedTransferFailure(error);
+    } finally {
+      clearTimeout(timer);
     }
     if (status < 200 || status > 299 || bytes === null || bytes.length === 0) {
       throw new ApiException(`s3_get_${status}`, null, status);

@@ -50,7 +50,7 @@ describe('LeavesRepository.list', () => {
       expect((await repo().list()).map((l) => l.id)).toEqual(expected);
       return;
     }
-    expect(await failureOf(repo().list())).toMatchObject({ code: expected, status });
+    expect(await failureOf(repo().list())).toMatchObject({ code: expected, status, message: '' });
   });
 
   it('fails with "network" when the server cannot be reached', async () => {
@@ -76,7 +76,7 @@ describe('LeavesRepository.getBalance', () => {
       expect(await repo().getBalance()).toMatchObject({ acquired: 26, remaining: 0 });
       return;
     }
-    expect(await failureOf(repo().getBalance())).toMatchObject({ code, status });
+    expect(await failureOf(repo().getBalance())).toMatchObject({ code, status, message: '' });
   });
 });
 
@@ -158,7 +158,7 @@ describe('LeavesRepository.create outcomes', () => {
       expect((await call).id).toBe('n1');
       return;
     }
-    expect(await failureOf(call)).toMatchObject({ code, status });
+    expect(await failureOf(call)).toMatchObject({ code, status, message: '' });
   });
 });
 
@@ -176,7 +176,7 @@ describe('LeavesRepository.cancel', () => {
     ['a text', { status: 200, bytes: Buffer.from('ok'), contentType: 'text/plain' }, 'unknown', null],
   ])('%s', async (_case, answer, code, status) => {
     faults().cancel = answer;
-    expect(await failureOf(repo().cancel('lv-004'))).toMatchObject({ code, status });
+    expect(await failureOf(repo().cancel('lv-004'))).toMatchObject({ code, status, message: '' });
   });
 
   it('sends an id holding "/" as one path segment', async () => {

@@ -60,7 +60,7 @@ describe('MyDocumentsRepository.list', () => {
       expect((await repo().list()).map((d) => d.id)).toEqual(['a']);
       return;
     }
-    expect(await failureOf(repo().list())).toMatchObject({ code, status });
+    expect(await failureOf(repo().list())).toMatchObject({ code, status, message: '' });
   });
 
   it('fails with "network" when the server cannot be reached', async () => {
@@ -113,7 +113,11 @@ describe('MyDocumentsRepository.upload', () => {
       expect((await repo().upload('/docs/scan.jpg', 'permis_recto')).id).toBe('n1');
       return;
     }
-    expect(await failureOf(repo().upload('/docs/scan.jpg', 'permis_recto'))).toMatchObject({ code, status });
+    expect(await failureOf(repo().upload('/docs/scan.jpg', 'permis_recto'))).toMatchObject({
+      code,
+      status,
+      message: '',
+    });
   });
 
   it('passes the file store failure on when the file cannot be read, sending nothing', async () => {

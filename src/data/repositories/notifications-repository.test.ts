@@ -199,10 +199,10 @@ describe('marking items read', () => {
     },
   );
 
-  it('reports an item the server does not know with its status', async () => {
+  it('reports an item the server does not know with its status, and without the server message', async () => {
     const gone = { ...(await item('pn-102')), id: 'pn-999' };
     const error = await failureOf(repo().markRead(gone));
-    expect([error.code, error.status, error.message]).toEqual(['http_404', 404, 'Notification introuvable']);
+    expect([error.code, error.status, error.message]).toEqual(['http_404', 404, '']);
     const ghost = { ...(await item('an-201')), id: 'an-999' };
     expect((await failureOf(repo().markRead(ghost))).code).toBe('http_404');
   });

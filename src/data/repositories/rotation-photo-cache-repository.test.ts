@@ -1,4 +1,5 @@
 import { FakeFileStore } from '../../platform/fake-platform';
+import { unusableFileIds, usableFileIds } from '../../test-utils/file-name-ids';
 import { RotationPhotoCacheRepository } from './rotation-photo-cache-repository';
 
 const FOLDER = '/docs/rotation_photos_cache';
@@ -27,15 +28,20 @@ describe('RotationPhotoCacheRepository', () => {
     expect(await files.list(FOLDER)).toEqual([]);
   });
 
-  it.each(['../r1', 'a/b', '.', '..', '/etc/passwd'])(
-    'never uses the rotation id %p as a file name',
-    async (id) => {
-      const { files, cache } = await cacheWithPhotos();
-      expect(await cache.store(id, '/tmp/ImagePicker/a.jpg')).toBeNull();
-      expect(await cache.cachedFile(id)).toBeNull();
-      expect([...files.files.keys()].filter((path) => !path.startsWith('/tmp/ImagePicker/'))).toEqual([]);
-    },
-  );
+  it.each(unusableFileIds)('never uses a rotation id with %s as a file name', async (_why, id) => {
+    const { files, cache } = await cacheWithPhotos();
+    expect(await cache.store(id, '/tmp/ImagePicker/a.jpg')).toBeNull();
+    expect(await cache.cachedFile(id)).toBeNull();
+    expect([...files.files.keys()].filter((path) => !path.startsWith('/tmp/ImagePicker/'))).toEqual([]);
+  });
+
+  it('names the file of each usable rotation id after the id itself, one file each', async () => {
+    const { files, cache } = await cacheWithPhotos();
+    for (const id of usableFileIds) {
+      expect(await cache.store(id, '/tmp/ImagePicker/a.jpg')).toBe(`${FOLDER}/${id}.jpg`);
+    }
+    expect(await files.list(FOLDER)).toHaveLength(usableFileIds.length);
+  });
 
   it.each([
     ['the copy fails', (files: FakeFileStore) => (files.failWrites = true), '/tmp/ImagePicker/a.jpg'],

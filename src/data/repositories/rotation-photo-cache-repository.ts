@@ -1,11 +1,10 @@
+import { isFileNameId } from '../../core/utils/file-name-id';
 import type { FileStore } from '../../platform/file-store';
 
 export const ROTATION_PHOTOS_FOLDER = 'rotation_photos_cache';
 
-/** True when a rotation id can name a file inside the cache folder: no "/", and not "." or "..". */
-export function isSafeRotationId(id: string): boolean {
-  return !id.includes('/') && id !== '.' && id !== '..';
-}
+/** True when a rotation id can name a file inside the cache folder (`isFileNameId`); any other is not stored. */
+export const isSafeRotationId = isFileNameId;
 
 /**
  * The weighbill photo last sent for each rotation, kept on the device so the rotation's card shows it without

@@ -1,3 +1,4 @@
+import { rotationsStore } from '../../../demo-server/src/modules/rotations';
 import { storageStoreOf } from '../../../demo-server/src/modules/storage';
 import type { DemoRequest, DemoResponse } from '../../../demo-server/src/router';
 import { ApiException } from '../../core/network/api-exception';
@@ -66,9 +67,11 @@ describe('uploadPhoto against the demo bucket', () => {
   ])('names %s by its last segment and always says image/jpeg', async (_case, path, name) => {
     const r = await rig();
     await withPhoto(r, bytesOf(10), path);
+    // One of the demo driver's own rotations: the bucket signs uploads only for the caller's own owners.
+    const ownRotation = rotationsStore(r.server.state).rotations.find((x) => x.driverId === 'drv-001')!;
     await r.container.storageRepository.uploadPhoto(path, {
       kind: 'BON_PESEE',
-      ownerId: 'rot-1',
+      ownerId: ownRotation.id,
       ownerType: 'ROTATION',
     });
     expect(JSON.parse(r.requests[0].body!)).toMatchObject({
@@ -170,6 +173,18 @@ describe('upload-URL answers', () => {
     ['201 without objectKey', 'upload_url_invalid', null, answering(201, {})],
     ['200 without url', 'upload_url_invalid', null, answering(200, { url: undefined, objectKey: 'k' })],
     ['200 with a null url', 'upload_url_invalid', null, answering(200, { url: null, objectKey: 'k' })],
+    [
+      '200 with a file address',
+      'upload_url_invalid',
+      null,
+      answering(200, { url: 'file:///data/local/tmp/x', objectKey: 'k' }),
+    ],
+    [
+      '200 with a script',
+      'upload_url_invalid',
+      null,
+      answering(200, { url: 'javascript:x', objectKey: 'k' }),
+    ],
     ['302 with a url and a key', 'http_302', 302, answering(302, { objectKey: 'k' })],
     ['200 with an HTML page', 'unknown', null, html(200)],
     ['404 with an HTML page', 'unknown', null, html(404)],
@@ -240,6 +255,15 @@ describe('PUT answers', () => {
     });
     await withPhoto(r);
     expect((await failureOf(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE))).code).toBe('network');
+  });
+
+  it('gives "unknown" for a signed address the transport cannot parse, the address in no message', async () => {
+    const r = await rig({
+      scripted: { [UPLOAD_URL]: { status: 200, json: { url: 'http://[::1/k?sig=s3cr3t', objectKey: 'k' } } },
+    });
+    await withPhoto(r);
+    const error = await failureOf(r.container.storageRepository.uploadPhoto(PHOTO, SELFIE));
+    expect([error.code, error.message]).toEqual(['unknown', '']);
   });
 
   it('gives "network" when the storage host stops answering past the time limit', async () => {

@@ -2,8 +2,9 @@ import type { AxiosInstance } from 'axios';
 
 import { readText } from '../../core/json/json-readers';
 import { apiCall } from '../../core/network/api-call';
-import { ApiException, httpError } from '../../core/network/api-exception';
+import { ApiException, httpError, isApiException } from '../../core/network/api-exception';
 import { createPlainClient } from '../../core/network/plain-client';
+import { isSignedHttpUrl } from '../../core/network/signed-url';
 import type { FileStore } from '../../platform/file-store';
 
 /**
@@ -68,14 +69,23 @@ export class StorageRepository {
     if (answer.status < 200 || answer.status > 299 || answer.body === null) throw httpError(answer.status);
     const url = readText(answer.body, 'url');
     const objectKey = readText(answer.body, 'objectKey');
-    if (url === null || objectKey === null) throw new ApiException('upload_url_invalid');
+    // The picture goes only to an http(s) address, whatever the server sends.
+    if (url === null || objectKey === null || !isSignedHttpUrl(url)) {
+      throw new ApiException('upload_url_invalid');
+    }
 
-    const put = await apiCall(
-      createPlainClient(this.putTimeoutMs).put(url, exactBuffer(bytes), {
-        headers: { 'Content-Type': 'image/jpeg' },
-      }),
-      'any',
-    );
+    let put: Awaited<ReturnType<typeof apiCall<'any'>>>;
+    try {
+      put = await apiCall(
+        createPlainClient(this.putTimeoutMs).put(url, exactBuffer(bytes), {
+          headers: { 'Content-Type': 'image/jpeg' },
+        }),
+        'any',
+      );
+    } catch (error) {
+      // An address the transport cannot parse fails with a plain error that carries the signed URL.
+      throw isApiException(error) ? error : new ApiException('unknown');
+    }
     if (put.status < 200 || put.status > 299)
       throw new ApiException(`s3_put_${put.status}`, null, put.status);
     return objectKey;

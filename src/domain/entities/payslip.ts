@@ -7,6 +7,7 @@ import {
   readText,
   type JsonObject,
 } from '../../core/json/json-readers';
+import { boundedJsonText } from '../../core/json/json-text';
 
 /** One deduction of a payslip. */
 export interface PayslipPenalty {
@@ -20,7 +21,7 @@ export const PayslipPenalty = {};
 function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return boundedJsonText(value);
   return String(value);
 }
 
@@ -48,14 +49,15 @@ function readPenalties(json: JsonObject): PayslipPenalty[] {
           label: asText(firstPresent(item, ['label', 'reason', 'name'])),
           amount: numberFrom(item.amount) ?? 0,
         });
-      } else if (typeof item === 'number') {
+      } else if (typeof item === 'number' && numberFrom(item) !== null) {
         penalties.push({ label: '', amount: item });
       }
     }
     return penalties;
   }
-  const amount = json.penaltyAmount;
-  if (typeof amount === 'number' && amount !== 0) return [{ label: asText(json.penaltyLabel), amount }];
+  // A JSON number only, and one that reads exactly (not 1e999, which parses as Infinity).
+  const amount = typeof json.penaltyAmount === 'number' ? numberFrom(json.penaltyAmount) : null;
+  if (amount !== null && amount !== 0) return [{ label: asText(json.penaltyLabel), amount }];
   return [];
 }
 

@@ -10,7 +10,12 @@ export interface AuthRepository {
   refreshFromBiometric(): Promise<AuthSession>;
   /** True when a non-empty biometric refresh token is stored. */
   hasBiometricSession(): Promise<boolean>;
-  /** Drops the session's tokens; the biometric copy stays. */
+  /**
+   * True when the biometric copy sits behind the keystore's own biometric check: reading it shows the system
+   * prompt, which is then the sign-in's device check (a declined prompt rejects with `DeviceCheckDeclined`).
+   */
+  isBiometricSessionGuarded(): Promise<boolean>;
+  /** Drops the session's tokens; the biometric copy stays (where it is guarded, it is taken now). */
   logout(): Promise<void>;
   /** Drops every token, the biometric copy included. */
   forgetAccount(): Promise<void>;

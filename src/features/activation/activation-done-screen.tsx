@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +13,9 @@ import { usePop } from './use-pop';
 
 /**
  * The page of "/activation/done", shown once the password is set. Its button empties the activation state
- * and shows the login screen; its back arrow keeps the state.
+ * and shows the login screen; its back arrow keeps the state. Opened without a password set in this
+ * activation (a link, the scan steps opened by a link), it confirms nothing and shows the login screen, where
+ * its own button leads.
  */
 export function ActivationDoneScreen() {
   const theme = useAppTheme();
@@ -22,11 +25,19 @@ export function ActivationDoneScreen() {
   const pop = usePop();
   const insets = useSafeAreaInsets();
   const controller = useActivationController();
+  // Read when the page opens: the reset of its own button must not take the confirmation back.
+  const [passwordSet] = useState(() => controller.getState().passwordSet);
+
+  useEffect(() => {
+    if (!passwordSet) go(routes.login);
+  }, [passwordSet, go]);
 
   const signIn = () => {
     controller.getState().reset();
     go(routes.login);
   };
+
+  if (!passwordSet) return null;
 
   return (
     <View style={{ flex: 1, backgroundColor: tvx.bg, paddingStart: insets.left, paddingEnd: insets.right }}>

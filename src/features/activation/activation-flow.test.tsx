@@ -186,7 +186,12 @@ describe('activation password step and done screen', () => {
     ]);
     expect(app.getPathname()).toBe('/activation/done');
     expect(router.canGoBack()).toBe(false);
-    expect(app.activation.getState()).toMatchObject({ completed: true, uploadInProgress: false });
+    expect(app.activation.getState()).toMatchObject({
+      completed: true,
+      passwordSet: true,
+      uploadInProgress: false,
+    });
+    expect(screen.getByText('Compte activé !')).toBeTruthy();
   });
 
   it('disables the fields and shows the spinner while the password is being set', async () => {
@@ -247,13 +252,15 @@ describe('activation password step and done screen', () => {
   });
 
   it('done: shows the fourth step, and "Se connecter" empties the activation state for the login screen', async () => {
-    const app = renderActivation('/activation/done');
-    app.activation.setState({
-      channel: 'email',
-      contact: 'a@b.c',
-      code: '482913',
-      codeVerified: true,
-      completed: true,
+    const app = renderActivation('/activation/done', {
+      state: {
+        channel: 'email',
+        contact: 'a@b.c',
+        code: '482913',
+        codeVerified: true,
+        completed: true,
+        passwordSet: true,
+      },
     });
     await settle();
     expect(byId('activation.done.title')).toHaveTextContent(/Étape 4 \/ 4/);
@@ -272,18 +279,31 @@ describe('activation password step and done screen', () => {
       code: '',
       codeVerified: false,
       completed: false,
+      passwordSet: false,
     });
   });
 
+  it.each<[string, object]>([
+    ['nothing activated', {}],
+    ['identity scans sent but no password set', { completed: true, codeVerified: true, channel: 'email' }],
+  ])('done: opened by a link with %s, confirms nothing and shows the login screen', async (_case, state) => {
+    const app = renderActivation('/activation/done', { state });
+    await settle();
+    expect(screen.queryByText('Compte activé !')).toBeNull();
+    expect(app.getPathname()).toBe('/login');
+    expect(router.canGoBack()).toBe(false);
+  });
+
   it('done: the back arrow keeps the state and, with nothing beneath, shows the login screen', async () => {
-    const app = renderActivation('/activation/done');
-    app.activation.setState({ channel: 'email', completed: true });
+    const app = renderActivation('/activation/done', {
+      state: { channel: 'email', completed: true, passwordSet: true },
+    });
     await settle();
     expect(router.canGoBack()).toBe(false);
     fireEvent.press(byId('activation.done.back'));
     await settle();
     expect(app.getPathname()).toBe('/login');
     expect(router.canGoBack()).toBe(false);
-    expect(app.activation.getState()).toMatchObject({ channel: 'email', completed: true });
+    expect(app.activation.getState()).toMatchObject({ channel: 'email', completed: true, passwordSet: true });
   });
 });

@@ -24,9 +24,9 @@ async function tap(id: string) {
   await settle();
 }
 
-/** The licence step with the four pictures already taken. */
-async function permitStepWithFourPictures() {
-  const app = renderActivation('/activation/permit');
+/** The licence step with the four pictures already taken, after the password step of this activation. */
+async function permitStepWithFourPictures({ passwordSet = true } = {}) {
+  const app = renderActivation('/activation/permit', { state: { passwordSet } });
   await settle();
   // The licence page is already shown and redraws as the pictures land in the store.
   act(() => {
@@ -115,6 +115,14 @@ describe('licence step', () => {
     ]);
     expect(app.getPathname()).toBe('/activation/done');
     expect(router.canGoBack()).toBe(false);
+  });
+
+  it('sends the pictures without a password set in this activation, but confirms no activation', async () => {
+    const app = await permitStepWithFourPictures({ passwordSet: false });
+    await tap('activation.permit.submit');
+    expect(app.server.uploads).toHaveLength(4);
+    expect(screen.queryByText('Compte activé !')).toBeNull();
+    expect(app.getPathname()).toBe('/login');
   });
 
   it('without the identity-card pictures sends nothing and says "Erreur"', async () => {

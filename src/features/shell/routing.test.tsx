@@ -107,7 +107,6 @@ describe('route table', () => {
     ['/activation/password', 'activation.password.title'],
     ['/activation/cni', 'activation.cni.title'],
     ['/activation/permit', 'activation.permit.title'],
-    ['/activation/done', 'activation.done.title'],
   ])('signed out, %s shows its screen', async (path, testID) => {
     const app = renderAppRoutes(path, { auth: 'signedOut' });
     await settle();
@@ -181,6 +180,8 @@ describe('going to a page from inside a nested stack', () => {
     const app = renderAppRoutes('/login', { auth: 'signedOut' });
     await settle();
     act(() => router.push('/activation/code'));
+    // The done screen as it is reached: right after the password step succeeded.
+    act(() => app.container.activationControllerProvider.setState({ passwordSet: true }));
     act(() => router.push('/activation/done'));
     await settle();
     expect(app.getPathname()).toBe('/activation/done');

@@ -3,12 +3,11 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import type { DeviceAuth } from '../device-auth';
 
 export const nativeDeviceAuth = {
+  // The lock code is accepted as well as biometrics, so a phone secured by a PIN or a pattern alone, with no
+  // biometric sensor, can pass the check: the enrolled level says so (SECRET for a lock code).
   async isAvailable() {
-    const [hardware, level] = await Promise.all([
-      LocalAuthentication.hasHardwareAsync(),
-      LocalAuthentication.getEnrolledLevelAsync(),
-    ]);
-    return hardware && level !== LocalAuthentication.SecurityLevel.NONE;
+    const level = await LocalAuthentication.getEnrolledLevelAsync();
+    return level !== LocalAuthentication.SecurityLevel.NONE;
   },
   async authenticate({ reason, title, cancelLabel }) {
     const res = await LocalAuthentication.authenticateAsync({

@@ -29,4 +29,6 @@ export const webSecureStore = {
     if (s) s.removeItem(PREFIX + key);
     memory.delete(key);
   },
+  // No keystore behind a user check in a browser.
+  guarded: null,
 } satisfies SecureStore;

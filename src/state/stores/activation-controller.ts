@@ -100,7 +100,7 @@ export function createActivationController({
         } catch (error) {
           return failed(error);
         }
-        set({ uploadInProgress: false, completed: true });
+        set({ uploadInProgress: false, completed: true, passwordSet: true });
         return true;
       },
 

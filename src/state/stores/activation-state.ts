@@ -22,6 +22,8 @@ export interface ActivationState {
   readonly uploadInProgress: boolean;
   /** The last server operation (password or documents) succeeded. */
   readonly completed: boolean;
+  /** The password step of this activation succeeded: the done screen confirms only that. */
+  readonly passwordSet: boolean;
   /** The failure of the last server operation. */
   readonly error: ApiException | null;
 }
@@ -38,5 +40,6 @@ export const initialActivationState: ActivationState = {
   permitVerso: null,
   uploadInProgress: false,
   completed: false,
+  passwordSet: false,
   error: null,
 };

@@ -38,6 +38,9 @@ class MemoryAuthRepository implements AuthRepository {
     await this.touch('hasBiometricSession');
     return Boolean(this.bioToken);
   }
+  async isBiometricSessionGuarded() {
+    return false;
+  }
   logout() {
     return this.touch('logout');
   }
@@ -57,6 +60,7 @@ function signedOutController({ deviceAuth = new FakeDeviceAuth() } = {}) {
     profileRepository: { getMe: () => Promise.reject(new ApiException('network')) },
     rememberedAccountStore: new RememberedAccountStore(new FakePreferences()),
     rotationPhotoCache: photos,
+    documentCache: { clearAll: async () => undefined },
     biometricService: new BiometricService(deviceAuth),
     sessionExpired,
     onSessionEnded: ended,

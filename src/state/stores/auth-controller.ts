@@ -10,6 +10,7 @@ import type { ProfileRepository } from '../../domain/repositories/profile-reposi
 import { initialAuthState, signedOutAuthState, type AuthState } from '../../domain/auth-state';
 import type { BiometricService } from '../../data/repositories/biometric-service';
 import type { RememberedAccountStore } from '../../data/repositories/remembered-account-store';
+import { DeviceCheckDeclined } from '../../platform/secure-store';
 import { useContainer } from '../container-context';
 
 /** The splash screen stays at least this long, even when the stored session is known sooner. */
@@ -49,6 +50,11 @@ export interface AuthControllerDeps {
   rememberedAccountStore: Pick<RememberedAccountStore, 'save' | 'clear'>;
   /** The trip-photo cache, emptied at sign-out and when the account is forgotten; never fails. */
   rotationPhotoCache: { clearAll(): Promise<void> };
+  /**
+   * The copies of the driver's documents (identity card, licence, photo), emptied when the account is
+   * forgotten, so that the next driver of a shared phone finds none of them; never fails.
+   */
+  documentCache: { clearAll(): Promise<void> };
   biometricService: Pick<BiometricService, 'isAvailable' | 'authenticate'>;
   /** Raised by the HTTP client when it gives the session up. */
   sessionExpired: SessionExpiredCounter;
@@ -82,6 +88,7 @@ export function createAuthController({
   profileRepository,
   rememberedAccountStore,
   rotationPhotoCache,
+  documentCache,
   biometricService,
   sessionExpired,
   onSessionEnded = () => undefined,
@@ -154,14 +161,16 @@ export function createAuthController({
         const stored = await repo.hasBiometricSession().catch(() => false);
         if (!stored) return 'needPassword';
         if (!(await biometricService.isAvailable())) return 'unavailable';
-        if (!(await biometricService.authenticate(BIOMETRIC_LOGIN_REASON))) return 'cancelled';
+        // A copy behind the keystore's own check is read behind the system prompt: that prompt is the check.
+        const guarded = await repo.isBiometricSessionGuarded().catch(() => false);
+        if (!guarded && !(await biometricService.authenticate(BIOMETRIC_LOGIN_REASON))) return 'cancelled';
         set({ isLoading: true, error: null });
         try {
           set(signedIn(await repo.refreshFromBiometric()));
           return 'success';
-        } catch {
+        } catch (error) {
           set({ isLoading: false });
-          return 'needPassword';
+          return error instanceof DeviceCheckDeclined ? 'cancelled' : 'needPassword';
         }
       },
 
@@ -175,6 +184,7 @@ export function createAuthController({
         await repo.forgetAccount();
         await rememberedAccountStore.clear();
         await rotationPhotoCache.clearAll();
+        await documentCache.clearAll();
         endSession();
       },
     };
