@@ -73,15 +73,19 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('the activation steps', async ({ page }) => {
       await walkActivation(page, scheme);
+      // The done screen shows only after a password is set: the server takes this one.
+      await page.route('**/api/v1/drivers/set-password', (route) => route.fulfill({ status: 204 }));
+      await page.getByTestId('activation.password').fill('Camion#2026');
+      await page.getByTestId('activation.password.confirm').fill('Camion#2026');
+      await page.getByTestId('activation.password.submit').click();
+      await expect(page.getByTestId('activation.done.heading')).toBeVisible();
+      await check(page, `${scheme}: the done screen`);
       await page.goto('/activation/cni');
       await expect(page.getByTestId('activation.cni.title')).toBeVisible();
       await check(page, `${scheme}: the identity-card step`);
       await page.goto('/activation/permit');
       await expect(page.getByTestId('activation.permit.title')).toBeVisible();
       await check(page, `${scheme}: the licence step`);
-      await page.goto('/activation/done');
-      await expect(page.getByTestId('activation.done.heading')).toBeVisible();
-      await check(page, `${scheme}: the done screen`);
     });
 
     test('the tab shell, its tabs and the no-truck message', async ({ page }) => {
