@@ -1,12 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform } from '../../core/environment';
 import { useTr } from '../../core/locale/use-locale';
 import { queryKeys } from '../../core/query/query-keys';
 import { stampPhoto } from '../../core/utils/photo-stamp';
 import { takeGpsFix } from '../../core/utils/take-gps-fix';
+import type { MyTruck } from '../../domain/entities/my-truck';
 import type { PointageToday } from '../../domain/entities/pointage';
 import { useContainer } from '../../state/container-context';
 import { readTripStartContext } from '../../state/queries/trip-start-context-queries';
@@ -58,8 +58,8 @@ export function useTripRun(tonnageSheet: TripRunPorts['tonnageSheet']) {
     [mounted],
   );
 
-  const run = useMemo(() => {
-    const ports: TripRunPorts = {
+  const ports = useMemo<TripRunPorts>(
+    () => ({
       today: () => {
         const query = queryClient.getQueryState<PointageToday>(queryKeys.pointageToday);
         return query?.status === 'success' ? (query.data ?? null) : null;
@@ -87,13 +87,24 @@ export function useTripRun(tonnageSheet: TripRunPorts['tonnageSheet']) {
       invalidateRotations: () => void queryClient.invalidateQueries({ queryKey: queryKeys.myRotations }),
       invalidateToday: () => void queryClient.invalidateQueries({ queryKey: queryKeys.pointageToday }),
       now: () => new Date(),
-    };
-    return createTripRun(screen, ports);
-  }, [container, queryClient, platform, snack, screen]);
+    }),
+    [container, queryClient, platform, snack],
+  );
+
+  // The machine keeps nothing of its own (the state is the screen's): one is made for each tap.
+  const advance = useCallback(
+    (truck: MyTruck) => createTripRun(screen, ports).advance(truck),
+    [screen, ports],
+  );
+  const prendrePause = useCallback(() => createTripRun(screen, ports).prendrePause(), [screen, ports]);
+  const reprendreTravail = useCallback(
+    () => createTripRun(screen, ports).reprendreTravail(),
+    [screen, ports],
+  );
 
   useEffect(() => {
     void resumeIfActive(screen, resumeSourcesOf(container));
   }, [screen, container]);
 
-  return { state, ...run };
+  return { state, advance, prendrePause, reprendreTravail };
 }
