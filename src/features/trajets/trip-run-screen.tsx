@@ -19,11 +19,15 @@ import { tripRunTexts } from './trip-run-texts';
 import { Centered } from './trip-run-views';
 import { useTripRun } from './use-trip-run';
 
-/** The trip run screen: the phase in the header, then the body by the display mode once the truck is known. */
+/** The trip run screen on its route: back to the page below, else to the trips tab. */
 export function TrajetRunScreen() {
+  return <TrajetRunPage onBack={useBackOr(routes.trajets)} />;
+}
+
+/** The trip run page: the phase in the header, then the body by the display mode once the truck is known. */
+export function TrajetRunPage({ onBack }: { onBack: () => void }) {
   const theme = useAppTheme();
   const t = useTr();
-  const back = useBackOr(routes.trajets);
   const queryClient = useQueryClient();
   const truckQuery = useMyTruck();
   const today = usePointageToday().data ?? null;
@@ -75,7 +79,7 @@ export function TrajetRunScreen() {
         testID="trajetRun.title"
         title={t(tripRunMessages.title)}
         safeTop
-        onBack={back}
+        onBack={onBack}
         backTestID="trajetRun.back"
         actions={[
           <TvxChip
