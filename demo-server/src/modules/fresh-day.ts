@@ -3,7 +3,7 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * trips; the notifications' read and acknowledgement marks, the leave requests and the preferences (theme,
+ * trips with their weighbill photos; the notifications' read and acknowledgement marks, the leave requests and the preferences (theme,
  * language) go back to the seed too.
  */
 import type { DemoModule } from '../modules';
@@ -15,6 +15,7 @@ import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';
 import { defaultPreferences, preferencesStoreOf } from './preferences';
 import { rotationsStore } from './rotations';
+import { storageStoreOf } from './storage';
 import { truckStoreOf } from './truck';
 
 export const FRESH_DAY_PATH = '/demo/fresh-day';
@@ -52,6 +53,11 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(pointage.pauses, mine, seed.pauses);
     putBack(pointage.authorizations, mine, seed.authorizations);
     putBack(truck.checkins, mine, seed.checkins);
+    // The weighbill photos of the trips made since the start go with them.
+    const seededTrips = new Set(seed.rotations.map((r) => r.id));
+    const madeTrips = rotations.rotations.filter((r) => mine(r) && !seededTrips.has(r.id)).map((r) => r.id);
+    const { objects } = storageStoreOf(state);
+    for (const key of [...objects.keys()]) if (madeTrips.some((id) => key.includes(id))) objects.delete(key);
     putBack(rotations.rotations, mine, seed.rotations);
     for (const [truckId, km] of seed.odometers) rotations.odometers.set(truckId, km);
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
