@@ -183,7 +183,7 @@ describe('a whole trip against the demo server', () => {
 
 describe('the checks before a step', () => {
   it.each<[string, PointageToday | null, Partial<TripRunState>, string, string[]]>([
-    ['a break mid-trip', onBreak, { rotation: null }, m.onBreak.fr, []],
+    ['a break before the trip', onBreak, { rotation: null }, m.onBreak.fr, []],
     ['no status yet', null, {}, m.clockInFirst.fr, ['/pointage/new']],
     [
       'not clocked in',
