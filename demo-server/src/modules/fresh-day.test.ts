@@ -1,6 +1,7 @@
 import { DEMO_DRIVER } from '../seed';
 import { startDemoServer, type DemoServer } from '../server';
 import { storageStoreOf } from './storage';
+import { truckStoreOf } from './truck';
 
 let server: DemoServer;
 let token: string;
@@ -20,18 +21,39 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
+/** A multipart upload of a small picture as a document of that type. */
+async function uploadDocument(type: string) {
+  const form = new FormData();
+  form.append(
+    'file',
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
+    'scan.jpg',
+  );
+  form.append('type', type);
+  form.append('status', 'pending');
+  const res = await fetch(`${server.url}/api/v1/documents/upload`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
 const here = { latitude: 10.93, longitude: -14.3, accuracy: 6 };
 
 /** Everything of the driver's day and history that the app reads. */
 async function snapshot() {
   const paths = [
-    '/api/v1/me/pointages?page=1&limit=100',
+    '/api/v1/me/pointages?page=1&pageSize=100',
     '/api/v1/me/pointages/today',
     '/api/v1/me/rotations?page=1&limit=50',
     '/api/v1/push-notifications/me',
     '/api/v1/me/announcements/feed',
     '/api/v1/me/leaves',
     '/api/v1/me/leaves/balance',
+    '/api/v1/me/documents',
+    '/api/v1/me/fuel-logs?page=1&pageSize=50',
+    '/api/v1/preferences/me',
   ];
   const answers = await Promise.all(paths.map((p) => call('GET', p)));
   return Object.fromEntries(paths.map((p, i) => [p, answers[i].json]));
@@ -63,8 +85,16 @@ describe('POST /demo/fresh-day', () => {
         endDate: '2030-01-08T00:00:00.000Z',
       }),
       await call('PATCH', '/api/v1/leaves/lv-004/cancel'),
+      await uploadDocument('medical_visit'),
+      await call('POST', '/api/v1/me/fuel-logs', {
+        truckId: '3f9c2d1e-7a40-4b8e-9c11-5d2e8f6a0b42',
+        liters: 45.5,
+        odometerKm: 60_000,
+        recordedAt: new Date().toISOString(),
+      }),
+      await call('PUT', '/api/v1/preferences/me', { language: 'ar', theme: 'dark' }),
     ];
-    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200]);
+    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 201, 201, 200]);
     expect((await call('GET', '/api/v1/me/pointages/today')).json).toMatchObject({ hasStarted: true });
 
     const fresh = await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
@@ -94,7 +124,20 @@ describe('POST /demo/fresh-day', () => {
       ...stored,
     });
     await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
-    expect([...objects.keys()]).toEqual(['drivers/drv-001/PHOTO_VISAGE/a.jpg']);
+    expect(objects.has(weighbill)).toBe(false);
+    expect(objects.has('drivers/drv-001/PHOTO_VISAGE/a.jpg')).toBe(true);
+  });
+
+  it("drops the driver's weekly truck-state checks", async () => {
+    const truck = (await call('GET', '/api/v1/drivers/me/truck')).json.truck as { id: string };
+    const sent = await call('POST', '/api/v1/me/truck-state', {
+      truckId: truck.id,
+      checklist: { pneus: 'OK' },
+    });
+    expect(sent.status).toBe(201);
+    expect(truckStoreOf(server.state).truckStates).toHaveLength(1);
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect(truckStoreOf(server.state).truckStates).toEqual([]);
   });
 
   it("puts the driver's theme and language back to none chosen", async () => {

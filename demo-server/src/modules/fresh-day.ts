@@ -3,13 +3,15 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * trips with their weighbill photos; the notifications' read and acknowledgement marks, the leave requests and the preferences (theme,
- * language) go back to the seed too.
+ * weekly truck-state checks, fuel refills, trips with their weighbill photos; the notifications' read and acknowledgement marks, the leave
+ * requests, the personal documents (an upload replaces a seeded one) and the preferences (theme, language) go
+ * back to the seed too.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
 import { DEMO_DRIVER } from '../seed';
 import type { DemoState } from '../state';
+import { documentsStore } from './documents';
 import { leavesStore } from './leaves';
 import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';
@@ -17,6 +19,7 @@ import { defaultPreferences, preferencesStoreOf } from './preferences';
 import { rotationsStore } from './rotations';
 import { storageStoreOf } from './storage';
 import { truckStoreOf } from './truck';
+import { truckOperationsStore } from './truck-operations';
 
 export const FRESH_DAY_PATH = '/demo/fresh-day';
 
@@ -32,7 +35,9 @@ function seedOf(state: DemoState, driverId: string) {
   const truck = truckStoreOf(state);
   const rotations = rotationsStore(state);
   const leaves = leavesStore(state);
+  const operations = truckOperationsStore(state);
   const feeds = notificationFeedsOf(state, driverId);
+  const documents = documentsStore(state);
   const own = <T extends { driverId: string }>(list: T[]) =>
     list.filter((item) => item.driverId === driverId);
   const seed = structuredClone({
@@ -40,11 +45,14 @@ function seedOf(state: DemoState, driverId: string) {
     pauses: own(pointage.pauses),
     authorizations: own(pointage.authorizations),
     checkins: own(truck.checkins),
+    truckStates: own(truck.truckStates),
+    fuelLogs: own(operations.fuelLogs),
     rotations: own(rotations.rotations),
     odometers: [...rotations.odometers],
     leaves: leaves.leaves.filter((l) => l.userId === driverId),
     push: feeds.push,
     announcements: feeds.announcements,
+    documents: documents.documents.filter((d) => d.userId === driverId),
   });
 
   return function freshDay(): void {
@@ -53,6 +61,8 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(pointage.pauses, mine, seed.pauses);
     putBack(pointage.authorizations, mine, seed.authorizations);
     putBack(truck.checkins, mine, seed.checkins);
+    putBack(truck.truckStates, mine, seed.truckStates);
+    putBack(operations.fuelLogs, mine, seed.fuelLogs);
     // The weighbill photos of the trips made since the start go with them.
     const seededTrips = new Set(seed.rotations.map((r) => r.id));
     const madeTrips = rotations.rotations.filter((r) => mine(r) && !seededTrips.has(r.id)).map((r) => r.id);
@@ -63,6 +73,7 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
     putBack(feeds.push, () => true, seed.push);
     putBack(feeds.announcements, () => true, seed.announcements);
+    putBack(documents.documents, (d) => d.userId === driverId, seed.documents);
     // A browser test that stored a dark theme or another language sent it here; the next one starts clean.
     preferencesStoreOf(state).set(driverId, defaultPreferences());
   };
