@@ -14,9 +14,11 @@ export {
   tvxBtnVariants,
   TvxButton,
   TvxIconBtn,
+  TvxTextButton,
   type TvxBtnVariant,
   type TvxButtonProps,
   type TvxIconBtnProps,
+  type TvxTextButtonProps,
 } from './tvx-button';
 export { TvxCard, type TvxCardProps, type TvxInsets } from './tvx-card';
 export { TvxField, TvxInput, TvxInputBox, type TvxInputBoxProps, type TvxInputProps } from './tvx-form';

@@ -210,3 +210,40 @@ export function TvxIconBtn({
     </View>
   );
 }
+
+export interface TvxTextButtonProps {
+  label: string;
+  /** Without it the button is disabled: dimmed, taps ignored. */
+  onPressed?: () => void;
+  testID?: string;
+}
+
+/** The theme's text button: the label alone in the text-button colour, for an app bar or a card's action. */
+export function TvxTextButton({ label, onPressed, testID }: TvxTextButtonProps) {
+  const theme = useAppTheme();
+  const color = theme.textButton.foregroundColor;
+  const enabled = onPressed !== undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed}
+      android_ripple={{ color: fade(color, 0.14) }}
+      style={{
+        minHeight: 40,
+        borderRadius: 10,
+        paddingHorizontal: 12,
+        justifyContent: 'center',
+        overflow: 'hidden',
+        opacity: enabled ? 1 : 0.4,
+      }}
+    >
+      <Text numberOfLines={1} style={uiText(theme, 13.5, 700, color)}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
