@@ -31,6 +31,7 @@ async function snapshot() {
     '/api/v1/me/announcements/feed',
     '/api/v1/me/leaves',
     '/api/v1/me/leaves/balance',
+    '/api/v1/preferences/me',
   ];
   const answers = await Promise.all(paths.map((p) => call('GET', p)));
   return Object.fromEntries(paths.map((p, i) => [p, answers[i].json]));
@@ -62,8 +63,9 @@ describe('POST /demo/fresh-day', () => {
         endDate: '2030-01-08T00:00:00.000Z',
       }),
       await call('PATCH', '/api/v1/leaves/lv-004/cancel'),
+      await call('PUT', '/api/v1/preferences/me', { theme: 'dark', language: 'ar', notifsEnabled: false }),
     ];
-    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200]);
+    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 200]);
     expect((await call('GET', '/api/v1/me/pointages/today')).json).toMatchObject({ hasStarted: true });
 
     const fresh = await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });

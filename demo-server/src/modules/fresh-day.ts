@@ -3,7 +3,8 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * trips; the notifications' read and acknowledgement marks and the leave requests go back to the seed too.
+ * trips; the notifications' read and acknowledgement marks, the leave requests and the driver's preferences
+ * (which a page opened in another language or brightness sends) go back to the seed too.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
@@ -12,6 +13,7 @@ import type { DemoState } from '../state';
 import { leavesStore } from './leaves';
 import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';
+import { preferencesStoreOf } from './preferences';
 import { rotationsStore } from './rotations';
 import { truckStoreOf } from './truck';
 
@@ -30,6 +32,7 @@ function seedOf(state: DemoState, driverId: string) {
   const rotations = rotationsStore(state);
   const leaves = leavesStore(state);
   const feeds = notificationFeedsOf(state, driverId);
+  const preferences = preferencesStoreOf(state).of(driverId);
   const own = <T extends { driverId: string }>(list: T[]) =>
     list.filter((item) => item.driverId === driverId);
   const seed = structuredClone({
@@ -42,6 +45,7 @@ function seedOf(state: DemoState, driverId: string) {
     leaves: leaves.leaves.filter((l) => l.userId === driverId),
     push: feeds.push,
     announcements: feeds.announcements,
+    preferences,
   });
 
   return function freshDay(): void {
@@ -55,6 +59,7 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
     putBack(feeds.push, () => true, seed.push);
     putBack(feeds.announcements, () => true, seed.announcements);
+    Object.assign(preferences, structuredClone(seed.preferences));
   };
 }
 

@@ -10,7 +10,8 @@ export const notificationsTexts = {
     fr: 'Module FCM en préparation — connectivité temps réel en M6+.',
     en: 'FCM module in preparation — real-time connectivity in M6+.',
     zh: 'FCM 模块准备中 — 实时连接将于 M6+ 提供。',
-    ar: 'وحدة FCM قيد التحضير — الاتصال في الوقت الفعلي في M6+.',
+    // The version mark is isolated left to right, so that its "+" stays after it in the Arabic line.
+    ar: 'وحدة FCM قيد التحضير — الاتصال في الوقت الفعلي في \u2066M6+\u2069.',
   },
   empty: { fr: 'Aucune notification', en: 'No notifications', zh: '暂无通知', ar: 'لا توجد إشعارات' },
   error: { fr: 'Erreur', en: 'Error', zh: '错误', ar: 'خطأ' },
@@ -19,7 +20,7 @@ export const notificationsTexts = {
     fr: 'Deep-link vers ressource (M6+)',
     en: 'Deep-link to resource (M6+)',
     zh: '资源深度链接（M6+）',
-    ar: 'رابط مباشر إلى المورد (M6+)',
+    ar: 'رابط مباشر إلى المورد (\u2066M6+\u2069)',
   },
   back: { fr: 'Retour', en: 'Back', zh: '返回', ar: 'رجوع' },
 } satisfies Texts;
