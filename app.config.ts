@@ -26,6 +26,8 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-image-picker', { microphonePermission: false }],
     'react-native-fast-tflite',
+    // The PDF viewer's file access on Android (react-native-pdf reads through it).
+    'react-native-blob-util',
   ],
   experiments: {
     typedRoutes: false,

@@ -29,7 +29,7 @@ test.describe('the notifications screen', () => {
     page,
   }) => {
     await openNotifications(page);
-    expect((await cardIds(page)).slice(0, 5)).toEqual(['pn-101', 'pn-102', 'an-201', 'pn-106', 'pn-103']);
+    expect((await cardIds(page)).slice(0, 5)).toEqual(['pn-101', 'pn-102', 'an-201', 'pn-106', 'pn-107']);
     await expect(page.getByTestId('notifications.banner')).toContainText(
       'Module FCM en préparation — connectivité temps réel en M6+.',
     );
@@ -79,8 +79,8 @@ test.describe('the notifications screen', () => {
       if (!r.url().startsWith(new URL(page.url() || 'http://127.0.0.1').origin)) outside.push(r.url());
     });
     await openNotifications(page);
-    const marked = waitForCall(page, 'PATCH', '/api/v1/push-notifications/me/pn-106/read');
-    await page.getByTestId('notifications.card.pn-106').click();
+    const marked = waitForCall(page, 'PATCH', '/api/v1/push-notifications/me/pn-107/read');
+    await page.getByTestId('notifications.card.pn-107').click();
     await marked;
     await expect(page.getByTestId('snackbar')).toHaveText('Deep-link vers ressource (M6+)');
     await expect(page).toHaveURL(/\/notifications$/);

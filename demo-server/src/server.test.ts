@@ -46,6 +46,7 @@ describe('demo server', () => {
     const web = mkdtempSync(join(tmpdir(), 'tvx-web-'));
     writeFileSync(join(web, 'index.html'), '<html><div id="root"></div></html>');
     writeFileSync(join(web, 'app.js'), 'console.log(1)');
+    writeFileSync(join(web, 'pdf.worker.min.mjs'), 'export {}');
     server = await startDemoServer({ webRoot: web });
   });
   afterAll(() => server.close());
@@ -57,6 +58,9 @@ describe('demo server', () => {
     expect(await page.text()).toContain('id="root"');
     const js = await fetch(`${server.url}/app.js`);
     expect(js.headers.get('content-type')).toContain('javascript');
+    // A module worker is refused by the browser unless it comes as JavaScript.
+    const worker = await fetch(`${server.url}/pdf.worker.min.mjs`);
+    expect(worker.headers.get('content-type')).toContain('javascript');
   });
 
   it('never serves a file outside the web root', async () => {

@@ -17,6 +17,8 @@ export interface DemoServerOptions {
   /** Folder of the web build to serve; unknown paths get its index.html. */
   webRoot?: string;
   accessTokenTtlMs?: number;
+  /** Rotations of each driver at start (a long list for the trips tab); the seed's six when not given. */
+  seedRotationCount?: number;
   /** The server's time; tests pass a `DemoClock` they move. */
   clock?: DemoClock;
   /** Feature modules to register in place of the served list; tests use it to add their own routes. */
@@ -34,6 +36,8 @@ export interface DemoServer {
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
+  // pdf.js's worker: a browser starts a module worker only from a JavaScript type.
+  '.mjs': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
@@ -125,6 +129,7 @@ const ROUTED_PREFIXES = ['/api/', '/storage/', '/demo/'];
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const state = new DemoState({
     accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60 * 1000,
+    seedRotationCount: options.seedRotationCount,
     clock: options.clock,
   });
   const router = new Router();

@@ -5,6 +5,8 @@ import { TokenBook } from './tokens';
 export interface DemoOptions {
   /** Lifetime of access tokens; tests make it short to see a refresh. */
   accessTokenTtlMs: number;
+  /** How many rotations each driver starts with; beyond the seed's six, older trips are made up. */
+  seedRotationCount?: number;
   /** The server's time; tests pass one they move. */
   clock?: DemoClock;
 }

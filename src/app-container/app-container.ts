@@ -27,6 +27,7 @@ import { createDocumentsLeavesPayRepositories } from '../data/repositories/docum
 import { BIOMETRIC_PROMPT_TITLE } from '../data/repositories/biometric-service';
 import { biometricConsentServiceProvider } from '../data/repositories/biometric-consent-service';
 import { faceMatchServiceProvider, type FaceMatchService } from '../core/utils/face-match-service';
+import { activeTripStoreProvider } from '../data/repositories/active-trip-store';
 import { loadSkia } from '../core/utils/skia-loader';
 
 export function createAppContainer({
@@ -81,6 +82,7 @@ export function createAppContainer({
     notificationsRepository: notificationsRepositoryProvider(notificationsRemoteDatasourceProvider(dio)),
     formationsRepository: formationsRepositoryProvider(formationsRemoteDatasourceProvider(dio)),
     ...createTripAndTruckRepositories(dio),
+    activeTripStore: activeTripStoreProvider(platform.preferences),
     ...documentsLeavesPay,
     // Made with the container: each starts restoring its stored value at once, so that the first frames
     // already move towards the driver's language and look.

@@ -11,7 +11,7 @@ import { nativeOrientation } from './native/native-orientation';
 import { nativeSecureStore } from './native/native-secure-store';
 import type { Platform } from './platform';
 import { nativeDateTimePicker } from './native/native-date-time-picker';
-import { noPdfDocument } from './unbuilt';
+import { nativePdfDocument } from './native/native-pdf-document';
 
 export function createDefaultPlatform(): Platform {
   return {
@@ -24,7 +24,7 @@ export function createDefaultPlatform(): Platform {
     deviceAuth: nativeDeviceAuth,
     faceDetector: nativeFaceDetector,
     faceEmbedder: nativeFaceEmbedder,
-    pdf: noPdfDocument,
+    pdf: nativePdfDocument,
     launcher: nativeLauncher,
     haptics: nativeHaptics,
     orientation: nativeOrientation,

@@ -1,6 +1,6 @@
 import { asyncStoragePreferences } from './async-storage-preferences';
 import type { Platform } from './platform';
-import { noPdfDocument } from './unbuilt';
+import { createWebPdfDocument } from './web/web-pdf-document';
 import { createWebFaceDetector } from './web/web-face-detector';
 import { webFaceEmbedder } from './web/web-face-model-urls';
 import { webDateTimePicker } from './web/web-date-time-picker';
@@ -25,7 +25,7 @@ export function createDefaultPlatform(): Platform {
     deviceAuth: webDeviceAuth,
     faceDetector: createWebFaceDetector({ fileStore }),
     faceEmbedder: webFaceEmbedder,
-    pdf: noPdfDocument,
+    pdf: createWebPdfDocument(fileStore),
     launcher: webLauncher,
     haptics: webHaptics,
     orientation: webOrientation,

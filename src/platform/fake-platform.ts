@@ -3,6 +3,8 @@
  * real facility does (a refused permission, a store that throws, a time-out), so screens can be tested
  * on those paths too.
  */
+import { createElement, useEffect, useImperativeHandle, type ComponentType } from 'react';
+
 import type { AppInfo } from './app-info';
 import type { AppLifecycle, AppLifecycleState } from './app-lifecycle';
 import type { DateTimePicker, PickDateOptions, TimeOfDay } from './date-time-picker';
@@ -20,7 +22,7 @@ import {
   type Position,
 } from './location-service';
 import type { Orientation } from './orientation';
-import type { PdfDocument } from './pdf-document';
+import type { PdfDocument, PdfViewProps } from './pdf-document';
 import type { Platform } from './platform';
 import type { Preferences } from './preferences';
 import { DeviceCheckDeclined, type GuardedSecrets, type SecureStore } from './secure-store';
@@ -231,11 +233,32 @@ export class FakeFaceEmbedder implements FaceEmbedder {
   }
 }
 
+/**
+ * The PDF viewer as a plain view (testID and path kept): a test plays what the real view reports through the
+ * shown view's callbacks (`shown`), and reads the pages it was asked to turn to.
+ */
 export class FakePdfDocument implements PdfDocument {
-  pages = 3;
-  async pageCount(): Promise<number> {
-    return this.pages;
-  }
+  /** The props of the view on screen, the latest render's; undefined when none is shown. */
+  shown: PdfViewProps | undefined;
+  readonly setPageCalls: number[] = [];
+  readonly View = fakePdfView(this);
+}
+
+function fakePdfView(fake: FakePdfDocument): ComponentType<PdfViewProps> {
+  return function FakePdfView(props: PdfViewProps) {
+    useImperativeHandle(props.controllerRef, () => ({ setPage: (page) => fake.setPageCalls.push(page) }), []);
+    useEffect(() => {
+      fake.shown = props;
+    });
+    useEffect(
+      () => () => {
+        fake.shown = undefined;
+      },
+      [],
+    );
+    // A host view by name: this module also runs in plain Node tests, without React Native.
+    return createElement('View', { testID: props.testID, path: props.path });
+  };
 }
 
 export class FakeLauncher implements Launcher {

@@ -6,6 +6,7 @@ import type { SessionExpiredCounter } from '../core/network/session-expired';
 import type { TokenStorage } from '../core/network/token-storage';
 import type { FaceMatchService } from '../core/utils/face-match-service';
 import type { RealtimeService } from '../data/realtime/realtime-service';
+import type { ActiveTripStore } from '../data/repositories/active-trip-store';
 import type { BiometricConsentService } from '../data/repositories/biometric-consent-service';
 import type { BiometricService } from '../data/repositories/biometric-service';
 import type { BreakdownsRepository } from '../data/repositories/breakdowns-repository';
@@ -98,6 +99,8 @@ export interface AppContainer {
   formationsRepository: FormationsRepository;
   /** The driver's rotations and their steps (`rotationsRepositoryProvider`). */
   rotationsRepository: RotationsRepository;
+  /** The phone's record of the trip in progress (`activeTripStoreProvider`); only the run screen uses it. */
+  readonly activeTripStore: ActiveTripStore;
   /** Fuel refills (`fuelLogsRepositoryProvider`). */
   fuelLogsRepository: FuelLogsRepository;
   /** The open maintenance alerts of the truck (`maintenanceAlertsRepositoryProvider`). */

@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../seed';
 import { startDemoServer, type DemoServer } from '../server';
+import { truckStoreOf } from './truck';
 
 let server: DemoServer;
 let token: string;
@@ -19,18 +20,38 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
+/** A multipart upload of a small picture as a document of that type. */
+async function uploadDocument(type: string) {
+  const form = new FormData();
+  form.append(
+    'file',
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
+    'scan.jpg',
+  );
+  form.append('type', type);
+  form.append('status', 'pending');
+  const res = await fetch(`${server.url}/api/v1/documents/upload`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
 const here = { latitude: 10.93, longitude: -14.3, accuracy: 6 };
 
 /** Everything of the driver's day and history that the app reads. */
 async function snapshot() {
   const paths = [
-    '/api/v1/me/pointages?page=1&limit=100',
+    '/api/v1/me/pointages?page=1&pageSize=100',
     '/api/v1/me/pointages/today',
     '/api/v1/me/rotations?page=1&limit=50',
     '/api/v1/push-notifications/me',
     '/api/v1/me/announcements/feed',
     '/api/v1/me/leaves',
     '/api/v1/me/leaves/balance',
+    '/api/v1/me/documents',
+    '/api/v1/me/fuel-logs?page=1&pageSize=50',
     '/api/v1/preferences/me',
   ];
   const answers = await Promise.all(paths.map((p) => call('GET', p)));
@@ -63,9 +84,16 @@ describe('POST /demo/fresh-day', () => {
         endDate: '2030-01-08T00:00:00.000Z',
       }),
       await call('PATCH', '/api/v1/leaves/lv-004/cancel'),
-      await call('PUT', '/api/v1/preferences/me', { theme: 'dark', language: 'ar', notifsEnabled: false }),
+      await uploadDocument('medical_visit'),
+      await call('POST', '/api/v1/me/fuel-logs', {
+        truckId: '3f9c2d1e-7a40-4b8e-9c11-5d2e8f6a0b42',
+        liters: 45.5,
+        odometerKm: 60_000,
+        recordedAt: new Date().toISOString(),
+      }),
+      await call('PUT', '/api/v1/preferences/me', { language: 'ar', theme: 'dark' }),
     ];
-    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 200]);
+    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 201, 201, 200]);
     expect((await call('GET', '/api/v1/me/pointages/today')).json).toMatchObject({ hasStarted: true });
 
     const fresh = await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
@@ -77,6 +105,25 @@ describe('POST /demo/fresh-day', () => {
     expect(todayAfter).toEqual(todaySeeded);
     for (const path of Object.keys(seeded).filter((p) => !p.endsWith('/today')))
       expect([path, after[path]]).toEqual([path, seeded[path]]);
+  });
+
+  it("drops the driver's weekly truck-state checks", async () => {
+    const truck = (await call('GET', '/api/v1/drivers/me/truck')).json.truck as { id: string };
+    const sent = await call('POST', '/api/v1/me/truck-state', {
+      truckId: truck.id,
+      checklist: { pneus: 'OK' },
+    });
+    expect(sent.status).toBe(201);
+    expect(truckStoreOf(server.state).truckStates).toHaveLength(1);
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect(truckStoreOf(server.state).truckStates).toEqual([]);
+  });
+
+  it("puts the driver's theme and language back to none chosen", async () => {
+    const before = (await call('GET', '/api/v1/preferences/me')).json;
+    expect((await call('PUT', '/api/v1/preferences/me', { theme: 'dark', language: 'ar' })).status).toBe(200);
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect((await call('GET', '/api/v1/preferences/me')).json).toEqual(before);
   });
 
   it('lets the day start again after it', async () => {

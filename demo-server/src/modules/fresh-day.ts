@@ -3,19 +3,22 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * trips; the notifications' read and acknowledgement marks, the leave requests and the driver's preferences
- * (which a page opened in another language or brightness sends) go back to the seed too.
+ * weekly truck-state checks, fuel refills, trips; the notifications' read and acknowledgement marks, the leave
+ * requests, the personal documents (an upload replaces a seeded one) and the preferences (theme, language) go
+ * back to the seed too.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
 import { DEMO_DRIVER } from '../seed';
 import type { DemoState } from '../state';
+import { documentsStore } from './documents';
 import { leavesStore } from './leaves';
 import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';
-import { preferencesStoreOf } from './preferences';
+import { defaultPreferences, preferencesStoreOf } from './preferences';
 import { rotationsStore } from './rotations';
 import { truckStoreOf } from './truck';
+import { truckOperationsStore } from './truck-operations';
 
 export const FRESH_DAY_PATH = '/demo/fresh-day';
 
@@ -31,8 +34,9 @@ function seedOf(state: DemoState, driverId: string) {
   const truck = truckStoreOf(state);
   const rotations = rotationsStore(state);
   const leaves = leavesStore(state);
+  const operations = truckOperationsStore(state);
   const feeds = notificationFeedsOf(state, driverId);
-  const preferences = preferencesStoreOf(state).of(driverId);
+  const documents = documentsStore(state);
   const own = <T extends { driverId: string }>(list: T[]) =>
     list.filter((item) => item.driverId === driverId);
   const seed = structuredClone({
@@ -40,12 +44,14 @@ function seedOf(state: DemoState, driverId: string) {
     pauses: own(pointage.pauses),
     authorizations: own(pointage.authorizations),
     checkins: own(truck.checkins),
+    truckStates: own(truck.truckStates),
+    fuelLogs: own(operations.fuelLogs),
     rotations: own(rotations.rotations),
     odometers: [...rotations.odometers],
     leaves: leaves.leaves.filter((l) => l.userId === driverId),
     push: feeds.push,
     announcements: feeds.announcements,
-    preferences,
+    documents: documents.documents.filter((d) => d.userId === driverId),
   });
 
   return function freshDay(): void {
@@ -54,12 +60,16 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(pointage.pauses, mine, seed.pauses);
     putBack(pointage.authorizations, mine, seed.authorizations);
     putBack(truck.checkins, mine, seed.checkins);
+    putBack(truck.truckStates, mine, seed.truckStates);
+    putBack(operations.fuelLogs, mine, seed.fuelLogs);
     putBack(rotations.rotations, mine, seed.rotations);
     for (const [truckId, km] of seed.odometers) rotations.odometers.set(truckId, km);
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);
     putBack(feeds.push, () => true, seed.push);
     putBack(feeds.announcements, () => true, seed.announcements);
-    Object.assign(preferences, structuredClone(seed.preferences));
+    putBack(documents.documents, (d) => d.userId === driverId, seed.documents);
+    // A browser test that stored a dark theme or another language sent it here; the next one starts clean.
+    preferencesStoreOf(state).set(driverId, defaultPreferences());
   };
 }
 

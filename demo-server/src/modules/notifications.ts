@@ -44,12 +44,12 @@ function seed(now: number): NotificationsFeeds {
       },
       {
         // A link outside the app: the app refuses to open it.
-        id: 'pn-106',
+        id: 'pn-107',
         category: 'SYSTEM',
         title: 'Guide de sécurité en ligne',
         body: 'Le guide de sécurité du site est publié sur le portail de l’entreprise.',
-        createdAt: at(8),
-        readAt: at(7),
+        createdAt: at(12),
+        readAt: at(11),
         deepLink: 'https://portail.trovexa.example/securite',
       },
       {
@@ -70,6 +70,15 @@ function seed(now: number): NotificationsFeeds {
         readAt: at(49),
         deepLink: '/conges',
         referenceId: 'lv-17',
+      },
+      {
+        id: 'pn-106',
+        category: 'SYSTEM',
+        title: 'Contrôle hebdomadaire du camion',
+        body: 'Pensez à soumettre l’état de votre camion : 6 photos et la checklist, avant vendredi.',
+        createdAt: at(8),
+        readAt: null,
+        deepLink: '/etat-camion',
       },
       {
         id: 'pn-105',

@@ -130,10 +130,11 @@ export function seedRotations(
   driverId: string,
   truckId: string,
   contractId: string,
+  count = TRIPS.length,
 ): RotationRecord[] {
   const dayStart = Math.floor(now / (24 * HOUR)) * 24 * HOUR;
   let km = FIRST_KM;
-  return TRIPS.map((t) => {
+  const seeded = TRIPS.map((t) => {
     const start =
       t.hoursAgo !== undefined
         ? now - t.hoursAgo * HOUR
@@ -165,6 +166,49 @@ export function seedRotations(
       legacy: t.legacy,
     };
   });
+  return [...olderTrips(count - TRIPS.length, dayStart, driverId, truckId, contractId), ...seeded];
+}
+
+/**
+ * Validated trips before the seeded ones, two a day going back from four days ago, for a long list. Their
+ * odometer readings run backwards from the first seeded trip's.
+ */
+function olderTrips(
+  n: number,
+  dayStart: number,
+  driverId: string,
+  truckId: string,
+  contractId: string,
+): RotationRecord[] {
+  const trips: RotationRecord[] = [];
+  for (let i = 0; i < n; i += 1) {
+    const start = dayStart - (4 + Math.floor(i / 2)) * 24 * HOUR + (i % 2 === 0 ? 10 : 6) * HOUR;
+    const at = (minutes: number) => new Date(start + minutes * MINUTE).toISOString();
+    const kmStart = FIRST_KM - (i + 1) * 2 * TRIP_KM;
+    trips.push({
+      id: `old-${String(i + 1).padStart(5, '0')}`,
+      driverId,
+      truckId,
+      contractId,
+      status: 'VALIDATED',
+      startedAt: at(0),
+      endedAt: at(170),
+      loadedTons: 35 + (i % 10),
+      ocrDetectedTons: null,
+      kmStart,
+      kmEnd: kmStart + TRIP_KM,
+      loadingLatitude: MINE_SITE.latitude,
+      loadingLongitude: MINE_SITE.longitude,
+      loadedAt: at(65),
+      unloadingLatitude: PORT_SITE.latitude,
+      unloadingLongitude: PORT_SITE.longitude,
+      unloadedAt: at(170),
+      bonPeseeObjectKey: null,
+      photoResubmitRequestedAt: null,
+      photoResubmitReason: null,
+    });
+  }
+  return trips;
 }
 
 /** The odometer after the seeded trips, where the next trip starts. */

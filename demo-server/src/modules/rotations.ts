@@ -37,7 +37,7 @@ export function rotationsStore(state: DemoState): RotationsStore {
       const truckId = fleet.assignedTruckOf(account.id);
       const contractId = fleet.assignedContractOf(account.id);
       if (!truckId || !contractId) continue;
-      rotations.push(...seedRotations(now, account.id, truckId, contractId));
+      rotations.push(...seedRotations(now, account.id, truckId, contractId, state.options.seedRotationCount));
       odometers.set(truckId, odometerAfterSeed());
     }
     return { rotations, odometers, ocrReadings: new Map() };

@@ -5,8 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { notificationFeedsOf, type NotificationsFeeds } from '../../../demo-server/src/modules/notifications';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
-import { sendOverNodeHttp } from '../../test-utils/node-http-adapter';
-import { untilTrue } from '../../test-utils/real-io-wait';
+import { sendOverNodeHttp } from '../../test-utils/node-http';
+import { until } from '../../test-utils/render-over-demo';
 import { renderAppRoutes } from '../../test-utils/render-app-routes';
 import { demoPerTest, type SignedInDemoOptions } from '../../test-utils/signed-in-demo';
 import { divertRequests, unreachableUrl } from '../../test-utils/transport-faults';
@@ -22,7 +22,7 @@ async function openNotifications(
 ) {
   const { feeds: changes, ...demoOptions } = options;
   const demo = await startDemo(demoOptions);
-  sendOverNodeHttp(demo.container.dio);
+  sendOverNodeHttp(demo.container);
   const feeds = notificationFeedsOf(demo.server.state, DEMO_DRIVER.id);
   Object.assign(feeds, changes);
   const app = renderAppRoutes('/notifications', { container: demo.container, auth: 'signedIn' });
@@ -37,7 +37,7 @@ const card = (id: string) => screen.getByTestId(`notifications.card.${id}`);
 const markAll = () => screen.getByTestId('notifications.markAll');
 const markAllEnabled = () => markAll().props.accessibilityState?.disabled === false;
 const snackText = () => screen.queryByTestId('snackbar')?.props.children?.props?.children ?? null;
-const loaded = () => untilTrue(gone('notifications.loading'));
+const loaded = () => until(gone('notifications.loading'));
 const press = (element: ReactTestInstance) => act(async () => fireEvent.press(element));
 
 /** The look of a card: the style of the view that draws its background and border. */
@@ -61,7 +61,7 @@ function gate() {
 describe('the notifications screen', () => {
   it('shows the banner, "Aucune notification" and a disabled "Tout marquer lu" for an empty feed', async () => {
     await openNotifications({ feeds: { push: [], announcements: [] } });
-    await untilTrue(shown('notifications.empty'));
+    await until(shown('notifications.empty'));
     expect(screen.getByTestId('notifications.banner')).toHaveTextContent(
       /Module FCM en préparation — connectivité temps réel en M6\+\.$/,
     );
@@ -74,11 +74,12 @@ describe('the notifications screen', () => {
     await openNotifications();
     await loaded();
     const ids = screen.getAllByTestId(/^notifications\.card\.[^.]+$/).map((c) => c.props.testID);
-    expect(ids.slice(0, 4)).toEqual([
+    expect(ids.slice(0, 5)).toEqual([
       'notifications.card.pn-101',
       'notifications.card.pn-102',
       'notifications.card.an-201',
       'notifications.card.pn-106',
+      'notifications.card.pn-107',
     ]);
     expect(screen.getByTestId('notifications.card.pn-101.dot')).toBeTruthy();
     expect(frameOf('pn-101').backgroundColor).not.toBe('transparent');
@@ -98,7 +99,7 @@ describe('the notifications screen', () => {
         announcements: [],
       },
     });
-    await untilTrue(shown('notifications.card.r1'));
+    await until(shown('notifications.card.r1'));
     for (const id of ['r1', 'r2']) {
       expect(frameOf(id)).toMatchObject({ backgroundColor: 'transparent', borderColor: 'transparent' });
       expect(frameOf(id).boxShadow).toBeUndefined();
@@ -115,13 +116,13 @@ describe('the notifications screen', () => {
     expect(screen.getByTestId('notifications.card.an-202.chip')).toHaveTextContent('Annonce');
 
     await press(markAll());
-    await untilTrue(gone('notifications.card.pn-101.dot'));
+    await until(gone('notifications.card.pn-101.dot'));
     expect(sent('PATCH', READ_ALL)).toBe(1);
     expect(screen.getByTestId('notifications.card.an-201.dot')).toBeTruthy();
-    await untilTrue(markAllEnabled);
+    await until(markAllEnabled);
 
     await press(card('an-201'));
-    await untilTrue(gone('notifications.card.an-201.dot'));
+    await until(gone('notifications.card.an-201.dot'));
     expect(sent('POST', '/api/v1/me/announcements/an-201/ack')).toBe(1);
     expect(markAll()).toBeDisabled();
     expect(app.getPathname()).toBe('/notifications');
@@ -131,7 +132,7 @@ describe('the notifications screen', () => {
     const { app, sent } = await openNotifications();
     await loaded();
     await press(card('pn-102'));
-    await untilTrue(() => app.getPathname() === '/paies');
+    await until(() => app.getPathname() === '/paies');
     expect(sent('PATCH', '/api/v1/push-notifications/me/pn-102/read')).toBe(1);
   });
 
@@ -141,7 +142,7 @@ describe('the notifications screen', () => {
     const feedReads = sent('GET', PUSH_FEED);
     divertRequests(demo.container.dio, (path) => path.endsWith('/read'), await unreachableUrl());
     await press(card('pn-102'));
-    await untilTrue(() => app.getPathname() === '/paies');
+    await until(() => app.getPathname() === '/paies');
     expect(snackText()).toBe('Erreur');
     expect(sent('GET', PUSH_FEED)).toBe(feedReads);
   });
@@ -149,10 +150,10 @@ describe('the notifications screen', () => {
   it('refuses a link outside the app with its fallback text, after marking the item', async () => {
     const { app, sent } = await openNotifications();
     await loaded();
-    await press(card('pn-106'));
-    await untilTrue(() => snackText() !== null);
+    await press(card('pn-107'));
+    await until(() => snackText() !== null);
     expect(snackText()).toBe('Deep-link vers ressource (M6+)');
-    expect(sent('PATCH', '/api/v1/push-notifications/me/pn-106/read')).toBe(1);
+    expect(sent('PATCH', '/api/v1/push-notifications/me/pn-107/read')).toBe(1);
     expect(app.getPathname()).toBe('/notifications');
   });
 
@@ -171,7 +172,7 @@ describe('the notifications screen', () => {
     await press(markAll());
     expect(markAll()).toBeDisabled();
     held.open();
-    await untilTrue(markAllEnabled);
+    await until(markAllEnabled);
     expect(demo.scriptedRequests).toHaveLength(1);
   });
 
@@ -179,9 +180,9 @@ describe('the notifications screen', () => {
     await openNotifications({ scripted: { [`PATCH ${READ_ALL}`]: json(403, {}) } });
     await loaded();
     await press(markAll());
-    await untilTrue(() => snackText() !== null);
+    await until(() => snackText() !== null);
     expect(snackText()).toBe('Erreur · ApiException(code: http_403, status: 403, message: null)');
-    await untilTrue(markAllEnabled);
+    await until(markAllEnabled);
     expect(screen.getByTestId('notifications.card.pn-101.dot')).toBeTruthy();
   });
 
@@ -197,7 +198,7 @@ describe('the notifications screen', () => {
         [`GET ${ANNOUNCEMENTS_FEED}`]: feed(() => feeds.announcements),
       },
     });
-    await untilTrue(shown('notifications.error'));
+    await until(shown('notifications.error'));
     expect(screen.getByTestId('notifications.error.message')).toHaveTextContent(
       'ApiException(code: server, status: null, message: null)',
     );
@@ -210,13 +211,13 @@ describe('the notifications screen', () => {
     };
     const list = screen.getByTestId('notifications.list');
     const refreshed = act(() => list.props.refreshControl.props.onRefresh());
-    await untilTrue(() => demo.scriptedRequests.length === 4);
+    await until(() => demo.scriptedRequests.length === 4);
     expect(screen.getByTestId('notifications.error')).toBeTruthy();
     expect(screen.queryByTestId('notifications.loading')).toBeNull();
     expect(screen.queryByTestId('notifications.banner')).toBeNull();
 
     held.open();
-    await untilTrue(shown('notifications.card.pn-101'));
+    await until(shown('notifications.card.pn-101'));
     await refreshed;
     expect(screen.queryByTestId('notifications.error')).toBeNull();
     expect(screen.getByTestId('notifications.banner')).toBeTruthy();
@@ -226,15 +227,15 @@ describe('the notifications screen', () => {
     const { feeds } = await openNotifications({
       feeds: { faults: { push: json(200, []), announcements: json(503, {}) } },
     });
-    await untilTrue(shown('notifications.retry'));
+    await until(shown('notifications.retry'));
     feeds.faults = {};
     await press(screen.getByTestId('notifications.retry'));
-    await untilTrue(shown('notifications.card.pn-101'));
+    await until(shown('notifications.card.pn-101'));
   });
 
   it('goes to "/home" from its back arrow when opened by its link', async () => {
     const { app } = await openNotifications();
     await press(screen.getByTestId('notifications.back'));
-    await untilTrue(() => app.getPathname() === '/home');
+    await until(() => app.getPathname() === '/home');
   });
 });

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../../shared/widgets/placeholder-screen';
+import { MyDocumentsScreen } from '../../../features/documents/my-documents-screen';
 
 export default function DocumentsRoute() {
-  return <PlaceholderScreen title="Mes documents" testID="documents.title" />;
+  return <MyDocumentsScreen />;
 }

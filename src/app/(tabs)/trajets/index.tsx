@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../../shared/widgets/placeholder-screen';
+import { TrajetsPlaceholderScreen } from '../../../features/trajets/trajets-tab-screen';
 
 export default function TrajetsRoute() {
-  return <PlaceholderScreen title="Trajets" testID="trajets.title" />;
+  return <TrajetsPlaceholderScreen />;
 }

@@ -21,7 +21,15 @@ export {
   type TvxTextButtonProps,
 } from './tvx-button';
 export { TvxCard, type TvxCardProps, type TvxInsets } from './tvx-card';
-export { TvxField, TvxInput, TvxInputBox, type TvxInputBoxProps, type TvxInputProps } from './tvx-form';
+export {
+  TvxField,
+  TvxInput,
+  TvxInputBox,
+  TvxTextArea,
+  type TvxInputBoxProps,
+  type TvxInputProps,
+  type TvxTextAreaProps,
+} from './tvx-form';
 export { TvxIcon, tvxIconGlyph, type TvxIconName, type TvxIconRender, type TvxIconSource } from './tvx-icon';
 export { TvxMedia, type TvxMediaProps } from './tvx-media';
 export { plateText, TvxPlate } from './tvx-plate';

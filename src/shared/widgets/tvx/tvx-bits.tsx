@@ -54,7 +54,9 @@ export function TvxSectionHeader({
       testID={testID}
       style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, paddingBottom: 9 }}
     >
-      <View style={{ flex: 1 }}>
+      {/* The caption keeps its own width, so it sits at the start edge whatever its script (a Latin caption on
+          an Arabic page included). */}
+      <View style={{ flex: 1, alignItems: 'flex-start' }}>
         <TvxEyebrow text={title} />
       </View>
       {trailing}

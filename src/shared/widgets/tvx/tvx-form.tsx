@@ -148,3 +148,71 @@ export function TvxInput({ readOnly = false, keyboardType, ...rest }: TvxInputPr
     />
   );
 }
+
+export interface TvxTextAreaProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholder' | 'placeholderTextColor' | 'multiline' | 'numberOfLines'
+> {
+  value: string;
+  hint?: string;
+  /** Visible lines; the field keeps that height and scrolls beyond it. */
+  lines?: number;
+  testID?: string;
+}
+
+/** A multi-line text field of the kit, drawn like `TvxInputBox`; greyed out while not editable. */
+export function TvxTextArea({
+  hint,
+  lines = 3,
+  editable = true,
+  testID,
+  onFocus,
+  onBlur,
+  ...rest
+}: TvxTextAreaProps) {
+  const theme = useAppTheme();
+  const tvx = theme.tvx;
+  const [focused, setFocused] = useState(false);
+  const lineHeight = 21;
+  return (
+    <View
+      style={{
+        borderRadius: 13,
+        borderWidth: focused ? 1.8 : 1.5,
+        borderColor: focused ? tvx.accent : tvx.line,
+        backgroundColor: editable ? tvx.card : tvx.fill,
+        paddingHorizontal: 15,
+        paddingVertical: 12,
+        opacity: editable ? 1 : 0.6,
+      }}
+    >
+      <TextInput
+        {...rest}
+        testID={testID}
+        multiline
+        numberOfLines={lines}
+        editable={editable}
+        placeholder={hint}
+        placeholderTextColor={tvx.ink3}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={{
+          ...theme.uiFont(600),
+          fontSize: 15,
+          lineHeight,
+          height: lineHeight * lines,
+          color: tvx.ink,
+          padding: 0,
+          textAlignVertical: 'top',
+          textAlign: 'auto' as never,
+        }}
+      />
+    </View>
+  );
+}
