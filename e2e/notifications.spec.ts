@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
+import { expectAccessible } from './a11y';
 import { expect, freshDay, test } from './driver-day-fixture';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -121,6 +122,7 @@ test.describe('the notifications screen as a driver sees it', () => {
         language === 'ar' ? 'rtl' : 'ltr',
       );
       await page.screenshot({ path: `test-results/notifications-${language}-${brightness}.png` });
+      await expectAccessible(page, `notifications, ${language}, ${brightness}`);
     });
   }
 });

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/theme-context';
 import { isUnread, type AppNotification } from '../../domain/entities/notification';
-import { TvxCard, TvxChip, TvxMedallion, uiText } from '../../shared/widgets/tvx';
+import { TvxCard, TvxChip, TvxMedallion, uiText, useStartAlign } from '../../shared/widgets/tvx';
 import { categoryIcon, categoryTone, relative } from './notification-look';
 import { ANNOUNCEMENT_ACK_CHIP, ANNOUNCEMENT_CHIP } from './notifications-texts';
 
@@ -25,6 +25,8 @@ export function NotificationCard({
   const theme = useAppTheme();
   const tvx = theme.tvx;
   const unread = isUnread(item);
+  // The server's French texts start on the page's start side in Arabic too.
+  const start = useStartAlign();
   const id = `notifications.card.${item.id}`;
   return (
     <TvxCard
@@ -41,7 +43,7 @@ export function NotificationCard({
             testID={`${id}.title`}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={uiText(theme, 14.5, unread ? 800 : 600, tvx.ink, { lineHeight: 1.3 })}
+            style={[uiText(theme, 14.5, unread ? 800 : 600, tvx.ink, { lineHeight: 1.3 }), start]}
           >
             {item.title}
           </Text>
@@ -50,7 +52,7 @@ export function NotificationCard({
               testID={`${id}.body`}
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={uiText(theme, 13, 500, tvx.ink2, { lineHeight: 1.35 })}
+              style={[uiText(theme, 13, 500, tvx.ink2, { lineHeight: 1.35 }), start]}
             >
               {item.body}
             </Text>

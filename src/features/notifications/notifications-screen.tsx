@@ -49,7 +49,6 @@ export function NotificationsScreen() {
         title={tr(texts.title)}
         onBack={back}
         backTestID="notifications.back"
-        backLabel={tr(texts.back)}
         actions={[markAll]}
         safeTop
       />

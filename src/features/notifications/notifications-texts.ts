@@ -22,7 +22,6 @@ export const notificationsTexts = {
     zh: '资源深度链接（M6+）',
     ar: 'رابط مباشر إلى المورد (\u2066M6+\u2069)',
   },
-  back: { fr: 'Retour', en: 'Back', zh: '返回', ar: 'رجوع' },
 } satisfies Texts;
 
 /** The chip of an announcement, the same in every language. */
