@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { expect, FIXED_POSITION, test, type DriverTokens } from './driver-day-fixture';
+import { expect, FIXED_POSITION, storeLook, test, type DriverTokens } from './driver-day-fixture';
 
 interface ListedRotation {
   id: string;
@@ -51,18 +51,6 @@ async function todayOfNewest(page: Page, rotations: ListedRotation[]): Promise<s
 const tons = (list: ListedRotation[]) =>
   list.reduce((sum, r) => sum + Number(r.loadedTons ?? r.tonsLoaded ?? 0), 0);
 const count = (n: number) => `${n} rotation${n >= 2 ? 's' : ''}`;
-
-/** Stores design tokens (and a language) where the web build keeps them, before the app starts. */
-async function storeLook(page: Page, tokens: DesignTokens, locale?: string) {
-  await page.addInitScript(
-    ({ encoded, lang }) => {
-      window.localStorage.setItem('app.designReset', '2');
-      window.localStorage.setItem('app.designTokens', encoded);
-      if (lang) window.localStorage.setItem('app.locale', lang);
-    },
-    { encoded: tokens.encode(), lang: locale },
-  );
-}
 
 test.describe('trips tab', () => {
   test.use({ timezoneId: 'Asia/Kolkata', viewport: { width: 390, height: 844 } });

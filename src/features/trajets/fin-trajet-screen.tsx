@@ -40,7 +40,7 @@ function ChoiceCard({ choice }: { choice: Choice }) {
         <TvxMedallion icon={choice.icon} tone={choice.tone} size={46} />
         <View style={styles.grow}>
           <Text style={uiText(theme, 15, 800, tvx.ink)}>{choice.title}</Text>
-          <Text style={[styles.subtitle, uiText(theme, 12, 500, tvx.ink3, { lineHeight: 12 * 1.4 })]}>
+          <Text style={[styles.subtitle, uiText(theme, 12, 500, tvx.ink3, { lineHeight: 1.4 })]}>
             {choice.subtitle}
           </Text>
         </View>
@@ -107,7 +107,7 @@ export function FinTrajetScreen() {
               <TvxIcon icon="check" size={30} color={tvx.ok} />
             </View>
             <Text style={[styles.done, uiText(theme, 17, 800, tvx.ink)]}>{t(texts.done)}</Text>
-            <Text style={[styles.submitted, uiText(theme, 13, 500, tvx.ink2, { lineHeight: 13 * 1.35 })]}>
+            <Text style={[styles.submitted, uiText(theme, 13, 500, tvx.ink2, { lineHeight: 1.35 })]}>
               {t(texts.submitted)}
             </Text>
             <View style={styles.chips}>

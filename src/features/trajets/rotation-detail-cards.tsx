@@ -35,6 +35,9 @@ import {
 } from './rotation-detail-rules';
 import { rotationDetailTexts as texts } from './rotation-detail-texts';
 
+// A Latin text (a tonnage, a French reason) in an Arabic page keeps to the start edge, as the texts around it.
+export const startAligned = { alignSelf: 'flex-start', maxWidth: '100%' } as const;
+
 /** The map placeholder, and the loading and unloading coordinates when either pair is known. */
 export function GpsMapCard({ rotation }: { rotation: Rotation }) {
   const theme = useAppTheme();
@@ -113,7 +116,7 @@ export function TonnageHeader({ rotation }: { rotation: Rotation }) {
         <TvxEyebrow text={t(texts.load)} />
         <Text
           testID="rotation.tons"
-          style={AppTheme.mono(theme, { size: 32, weight: 800, color: theme.tvx.ink })}
+          style={[AppTheme.mono(theme, { size: 32, weight: 800, color: theme.tvx.ink }), startAligned]}
         >
           {formatTons(rotation.loadedTons)}
         </Text>

@@ -19,6 +19,7 @@ import { useMounted } from '../../shared/hooks/use-mounted';
 import { useDialogs } from '../../shared/widgets/dialogs/dialog-host';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
 import { TvxButton, TvxCard, TvxIcon, uiText, type TvxIconName } from '../../shared/widgets/tvx';
+import { startAligned } from './rotation-detail-cards';
 import { hasAction } from './rotation-detail-rules';
 import { transitLabels, transitTexts as texts } from './rotation-detail-texts';
 
@@ -217,7 +218,10 @@ export function PhotoResubmitCard({ rotation, onDone }: { rotation: Rotation; on
         <Text style={[styles.grow, uiText(theme, 14, 800, tvx.warn)]}>{t(texts.resubmitTitle)}</Text>
       </View>
       {reason !== '' ? (
-        <Text testID="rotation.resubmit.reason" style={[styles.reason, uiText(theme, 12, 500, tvx.warn)]}>
+        <Text
+          testID="rotation.resubmit.reason"
+          style={[styles.reason, startAligned, uiText(theme, 12, 500, tvx.warn)]}
+        >
           {rotation.photoResubmitReason}
         </Text>
       ) : null}
