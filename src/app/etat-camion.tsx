@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../shared/widgets/placeholder-screen';
+import { TruckCheckScreen } from '../features/etat_camion/truck-check-screen';
 
 export default function TruckCheckRoute() {
-  return <PlaceholderScreen title="État camion hebdo" testID="etatCamion.title" />;
+  return <TruckCheckScreen />;
 }

@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../seed';
 import { startDemoServer, type DemoServer } from '../server';
+import { truckStoreOf } from './truck';
 
 let server: DemoServer;
 let token: string;
@@ -42,7 +43,7 @@ const here = { latitude: 10.93, longitude: -14.3, accuracy: 6 };
 /** Everything of the driver's day and history that the app reads. */
 async function snapshot() {
   const paths = [
-    '/api/v1/me/pointages?page=1&limit=100',
+    '/api/v1/me/pointages?page=1&pageSize=100',
     '/api/v1/me/pointages/today',
     '/api/v1/me/rotations?page=1&limit=50',
     '/api/v1/push-notifications/me',
@@ -50,6 +51,8 @@ async function snapshot() {
     '/api/v1/me/leaves',
     '/api/v1/me/leaves/balance',
     '/api/v1/me/documents',
+    '/api/v1/me/fuel-logs?page=1&pageSize=50',
+    '/api/v1/preferences/me',
   ];
   const answers = await Promise.all(paths.map((p) => call('GET', p)));
   return Object.fromEntries(paths.map((p, i) => [p, answers[i].json]));
@@ -82,8 +85,15 @@ describe('POST /demo/fresh-day', () => {
       }),
       await call('PATCH', '/api/v1/leaves/lv-004/cancel'),
       await uploadDocument('medical_visit'),
+      await call('POST', '/api/v1/me/fuel-logs', {
+        truckId: '3f9c2d1e-7a40-4b8e-9c11-5d2e8f6a0b42',
+        liters: 45.5,
+        odometerKm: 60_000,
+        recordedAt: new Date().toISOString(),
+      }),
+      await call('PUT', '/api/v1/preferences/me', { language: 'ar', theme: 'dark' }),
     ];
-    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 201]);
+    expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 201, 201, 200]);
     expect((await call('GET', '/api/v1/me/pointages/today')).json).toMatchObject({ hasStarted: true });
 
     const fresh = await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
@@ -95,6 +105,18 @@ describe('POST /demo/fresh-day', () => {
     expect(todayAfter).toEqual(todaySeeded);
     for (const path of Object.keys(seeded).filter((p) => !p.endsWith('/today')))
       expect([path, after[path]]).toEqual([path, seeded[path]]);
+  });
+
+  it("drops the driver's weekly truck-state checks", async () => {
+    const truck = (await call('GET', '/api/v1/drivers/me/truck')).json.truck as { id: string };
+    const sent = await call('POST', '/api/v1/me/truck-state', {
+      truckId: truck.id,
+      checklist: { pneus: 'OK' },
+    });
+    expect(sent.status).toBe(201);
+    expect(truckStoreOf(server.state).truckStates).toHaveLength(1);
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect(truckStoreOf(server.state).truckStates).toEqual([]);
   });
 
   it("puts the driver's theme and language back to none chosen", async () => {

@@ -3,8 +3,9 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * trips; the notifications' read and acknowledgement marks, the leave requests, the personal documents (an
- * upload replaces a seeded one) and the preferences (theme, language) go back to the seed too.
+ * weekly truck-state checks, fuel refills, trips; the notifications' read and acknowledgement marks, the leave
+ * requests, the personal documents (an upload replaces a seeded one) and the preferences (theme, language) go
+ * back to the seed too.
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
@@ -17,6 +18,7 @@ import { pointageStoreOf } from './pointage';
 import { defaultPreferences, preferencesStoreOf } from './preferences';
 import { rotationsStore } from './rotations';
 import { truckStoreOf } from './truck';
+import { truckOperationsStore } from './truck-operations';
 
 export const FRESH_DAY_PATH = '/demo/fresh-day';
 
@@ -32,6 +34,7 @@ function seedOf(state: DemoState, driverId: string) {
   const truck = truckStoreOf(state);
   const rotations = rotationsStore(state);
   const leaves = leavesStore(state);
+  const operations = truckOperationsStore(state);
   const feeds = notificationFeedsOf(state, driverId);
   const documents = documentsStore(state);
   const own = <T extends { driverId: string }>(list: T[]) =>
@@ -41,6 +44,8 @@ function seedOf(state: DemoState, driverId: string) {
     pauses: own(pointage.pauses),
     authorizations: own(pointage.authorizations),
     checkins: own(truck.checkins),
+    truckStates: own(truck.truckStates),
+    fuelLogs: own(operations.fuelLogs),
     rotations: own(rotations.rotations),
     odometers: [...rotations.odometers],
     leaves: leaves.leaves.filter((l) => l.userId === driverId),
@@ -55,6 +60,8 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(pointage.pauses, mine, seed.pauses);
     putBack(pointage.authorizations, mine, seed.authorizations);
     putBack(truck.checkins, mine, seed.checkins);
+    putBack(truck.truckStates, mine, seed.truckStates);
+    putBack(operations.fuelLogs, mine, seed.fuelLogs);
     putBack(rotations.rotations, mine, seed.rotations);
     for (const [truckId, km] of seed.odometers) rotations.odometers.set(truckId, km);
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);

@@ -62,6 +62,15 @@ function seed(now: number): NotificationsFeeds {
         referenceId: 'lv-17',
       },
       {
+        id: 'pn-106',
+        category: 'SYSTEM',
+        title: 'Contrôle hebdomadaire du camion',
+        body: 'Pensez à soumettre l’état de votre camion : 6 photos et la checklist, avant vendredi.',
+        createdAt: at(8),
+        readAt: null,
+        deepLink: '/etat-camion',
+      },
+      {
         id: 'pn-105',
         title: 'Maintenance du serveur',
         body: 'Le service sera indisponible dimanche de 02:00 à 03:00.',

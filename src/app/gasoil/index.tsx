@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { MyFuelLogsScreen } from '../../features/gasoil/my-fuel-logs-screen';
 
 export default function FuelLogsRoute() {
-  return <PlaceholderScreen title="Mes pleins" testID="gasoil.title" />;
+  return <MyFuelLogsScreen />;
 }

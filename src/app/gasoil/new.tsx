@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { NewFuelEntryScreen } from '../../features/gasoil/new-fuel-entry-screen';
 
 export default function NewFuelEntryRoute() {
-  return <PlaceholderScreen title="Nouveau plein" testID="gasoilNew.title" />;
+  return <NewFuelEntryScreen />;
 }

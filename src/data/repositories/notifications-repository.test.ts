@@ -36,6 +36,7 @@ describe('NotificationsRepository.fetchAll on the seeded feeds', () => {
       'pn-101',
       'pn-102',
       'an-201',
+      'pn-106',
       'pn-103',
       'an-202',
       'pn-104',
@@ -46,14 +47,16 @@ describe('NotificationsRepository.fetchAll on the seeded feeds', () => {
       'MISSION',
       'PAYROLL',
       'ANNOUNCEMENT',
+      'SYSTEM',
       'DOCUMENT',
       'ANNOUNCEMENT',
       'TEAM',
       'SYSTEM',
       'ANNOUNCEMENT',
     ]);
-    // Unread: two push items, the push item without a category, and the announcement still to acknowledge.
-    expect(ids(items.filter(isUnread))).toEqual(['pn-101', 'pn-102', 'an-201', 'pn-105']);
+    // Unread: three push items, the push item without a category, and the announcement still to acknowledge.
+    expect(ids(items.filter(isUnread))).toEqual(['pn-101', 'pn-102', 'an-201', 'pn-106', 'pn-105']);
+    expect(items.find((n) => n.id === 'pn-106')?.deepLink).toBe('/etat-camion');
     expect(items.find((n) => n.id === 'pn-104')?.deepLink).toBe('/conges');
   });
 

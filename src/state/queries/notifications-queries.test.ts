@@ -52,7 +52,7 @@ describe('unreadNotificationsCountProvider', () => {
     expect(feed.observer.getCurrentResult().status).toBe('pending');
     expect(feed.count()).toBe(0);
     await feed.loaded;
-    expect(feed.count()).toBe(4);
+    expect(feed.count()).toBe(5);
   });
 
   it('keeps counting the previous list while the feed refreshes, then counts the new one', async () => {
@@ -61,7 +61,7 @@ describe('unreadNotificationsCountProvider', () => {
     await container.notificationsRepository.markAllPushRead();
     const refreshed = feed.refresh();
     expect(feed.observer.getCurrentResult().fetchStatus).toBe('fetching');
-    expect(feed.count()).toBe(4);
+    expect(feed.count()).toBe(5);
     await refreshed;
     expect(feed.count()).toBe(1);
   });
@@ -78,12 +78,12 @@ describe('unreadNotificationsCountProvider', () => {
     const feed = watchFeed();
     await feed.loaded;
     if (loadFirst) {
-      expect(feed.count()).toBe(4);
+      expect(feed.count()).toBe(5);
       feeds.faults.push = json(200, []);
       feeds.faults.announcements = json(503, {});
       await feed.refresh();
       // The earlier list is still held; the count ignores it while the feed is in error.
-      expect(feed.observer.getCurrentResult().data).toHaveLength(8);
+      expect(feed.observer.getCurrentResult().data).toHaveLength(9);
     }
     expect(feed.observer.getCurrentResult().status).toBe('error');
     expect(feed.count()).toBe(0);

@@ -1,0 +1,298 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTr } from '../../core/locale/use-locale';
+import { useAppTheme } from '../../core/theme/theme-context';
+import { fade } from '../../core/theme/tvx-colors';
+import {
+  TvxBanner,
+  TvxButton,
+  TvxIcon,
+  TvxInput,
+  TvxPill,
+  TvxSectionHeader,
+  uiText,
+  type TvxIconName,
+} from '../../shared/widgets/tvx';
+import { filterDecimal, filterDigits, formatDateTime } from './fuel-entry-rules';
+import { newFuelTexts, OCR_PILL } from './fuel-texts';
+import { StationField } from './station-field';
+import type { useNewFuelEntry } from './use-new-fuel-entry';
+
+type Entry = ReturnType<typeof useNewFuelEntry>;
+
+/** The refill form of an assigned truck. */
+export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string; onSave: () => void }) {
+  const theme = useAppTheme();
+  const tvx = theme.tvx;
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const { fields, setters, errors, submitting } = entry;
+  const enabled = !submitting;
+  const anyPhoto = entry.pumpPhoto !== null || entry.gaugePhoto !== null;
+  return (
+    <ScrollView
+      testID="gasoilNew.form"
+      style={{ flex: 1 }}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 24, gap: 14 }}
+    >
+      <TruckBanner plate={plate} />
+      <TvxBanner tone="accent" icon="document-scanner" text={tr(newFuelTexts.ocrBanner)} />
+      <View>
+        <TvxSectionHeader title={tr(newFuelTexts.step1)} />
+        <View style={{ flexDirection: 'row', gap: 10 }}>
+          <PhotoTile
+            testID="gasoilNew.pump"
+            label={tr(newFuelTexts.pumpPhoto)}
+            icon="local-gas-station"
+            file={entry.pumpPhoto}
+            enabled={enabled}
+            onTap={() => void entry.pickPhoto(true)}
+          />
+          <PhotoTile
+            testID="gasoilNew.gauge"
+            label={tr(newFuelTexts.gaugePhoto)}
+            icon="speed"
+            file={entry.gaugePhoto}
+            enabled={enabled}
+            onTap={() => void entry.pickPhoto(false)}
+          />
+        </View>
+      </View>
+      {anyPhoto ? (
+        <TvxBanner
+          testID="gasoilNew.recognised"
+          tone="ok"
+          icon="auto-awesome"
+          text={tr(newFuelTexts.recognised)}
+        />
+      ) : null}
+      <TvxSectionHeader title={tr(newFuelTexts.step2)} />
+      <FieldRow
+        label={tr(newFuelTexts.liters)}
+        pill={<TvxPill label={OCR_PILL} tone="accent" />}
+        error={errors.liters}
+        testID="gasoilNew.liters"
+      >
+        <TvxInput
+          testID="gasoilNew.liters"
+          value={fields.liters}
+          onChangeText={(t) => setters.setLiters(filterDecimal(t))}
+          icon="water-drop"
+          keyboardType="decimal-pad"
+          mono
+          readOnly={!enabled}
+        />
+      </FieldRow>
+      <FieldRow
+        label={tr(newFuelTexts.odometer)}
+        pill={<TvxPill label={OCR_PILL} tone="accent" />}
+        error={errors.odometer}
+        testID="gasoilNew.odometer"
+      >
+        <TvxInput
+          testID="gasoilNew.odometer"
+          value={fields.odometer}
+          onChangeText={(t) => setters.setOdometer(filterDigits(t))}
+          icon="speed"
+          keyboardType="number-pad"
+          mono
+          readOnly={!enabled}
+        />
+      </FieldRow>
+      <FieldRow
+        label={tr(newFuelTexts.price)}
+        pill={<TvxPill label={tr(newFuelTexts.contract)} tone="warn" icon="lock" />}
+        error={errors.price}
+        testID="gasoilNew.price"
+      >
+        <TvxInput
+          testID="gasoilNew.price"
+          value={fields.price}
+          onChangeText={(t) => setters.setPrice(filterDecimal(t))}
+          icon="payments"
+          keyboardType="decimal-pad"
+          mono
+          readOnly={!enabled}
+        />
+      </FieldRow>
+      <StationField
+        label={tr(newFuelTexts.station)}
+        value={fields.station}
+        onChange={setters.setStation}
+        enabled={enabled}
+      />
+      <Pressable
+        testID="gasoilNew.recordedAt"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => void entry.pickRecordedAt()}
+        android_ripple={{ color: fade(tvx.ink, 0.1) }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 10,
+          borderRadius: 13,
+          borderWidth: 1.5,
+          borderColor: tvx.line,
+          backgroundColor: enabled ? tvx.card : tvx.fill,
+          paddingHorizontal: 15,
+          paddingVertical: 16,
+        }}
+      >
+        <TvxIcon icon="calendar-today" size={19} color={tvx.ink3} />
+        <Text
+          testID="gasoilNew.recordedAt.text"
+          style={{ ...theme.monoFont(600), fontSize: 15, color: tvx.ink }}
+        >
+          {formatDateTime(entry.recordedAt)}
+        </Text>
+      </Pressable>
+      <TvxButton
+        testID="gasoilNew.save"
+        label={tr(newFuelTexts.save)}
+        icon="check"
+        loading={submitting}
+        onPressed={submitting ? undefined : onSave}
+      />
+    </ScrollView>
+  );
+}
+
+/** A field's label with its pill at the end of the line, the field, and its message after a refused save. */
+function FieldRow({
+  label,
+  pill,
+  error,
+  children,
+  testID,
+}: {
+  label: string;
+  pill: ReactNode;
+  error: string | null;
+  children: ReactNode;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const tvx = theme.tvx;
+  return (
+    <View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 7 }}>
+        <Text style={[uiText(theme, 12, 700, tvx.ink2), { flex: 1 }]}>{label}</Text>
+        {pill}
+      </View>
+      {children}
+      {error ? (
+        <Text
+          testID={`${testID}.error`}
+          style={[uiText(theme, 12, 600, tvx.bad), { marginTop: 5, marginStart: 4 }]}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A 96-high box that takes a photo when tapped: icon and label, or the picture with a check mark. */
+function PhotoTile({
+  label,
+  icon,
+  file,
+  enabled,
+  onTap,
+  testID,
+}: {
+  label: string;
+  icon: TvxIconName;
+  file: string | null;
+  enabled: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const tvx = theme.tvx;
+  const taken = file !== null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, checked: taken }}
+      disabled={!enabled}
+      onPress={onTap}
+      android_ripple={{ color: fade(tvx.ink, 0.1), foreground: true }}
+      style={{
+        flex: 1,
+        height: 96,
+        borderRadius: 14,
+        overflow: 'hidden',
+        borderWidth: taken ? 2 : 1,
+        borderColor: taken ? tvx.ok : tvx.line,
+        backgroundColor: tvx.card,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {taken ? (
+        <>
+          <Image
+            testID={`${testID}.picture`}
+            source={{ uri: file }}
+            resizeMode="cover"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          />
+          <View
+            testID={`${testID}.done`}
+            style={{
+              position: 'absolute',
+              top: 6,
+              right: 6,
+              width: 22,
+              height: 22,
+              borderRadius: 11,
+              backgroundColor: tvx.ok,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <TvxIcon icon="check" size={15} color={tvx.onAccent} />
+          </View>
+        </>
+      ) : (
+        <>
+          <TvxIcon icon={icon} size={26} color={tvx.ink3} />
+          <Text style={[uiText(theme, 12, 600, tvx.ink3), { marginTop: 6 }]}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The truck the refill is for: its plate in the figures font, "—" when it has none. */
+function TruckBanner({ plate }: { plate: string }) {
+  const theme = useAppTheme();
+  const tvx = theme.tvx;
+  return (
+    <View
+      testID="gasoilNew.truck"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        borderRadius: 13,
+        paddingHorizontal: 14,
+        paddingVertical: 12,
+        backgroundColor: tvx.accentSoft,
+      }}
+    >
+      <TvxIcon icon="local-shipping" size={20} color={tvx.accentInk} />
+      <Text style={{ ...theme.monoFont(700), fontSize: 15, color: tvx.accentInk }}>
+        {plate.trim() === '' ? '—' : plate}
+      </Text>
+    </View>
+  );
+}
