@@ -1,4 +1,4 @@
-/** The demo driver's day through the API, and the look the web build starts with. */
+/** The demo driver's day through the API. */
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, FIXED_POSITION, type DriverTokens } from './driver-day-fixture';
