@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useLayoutDirection } from '../../core/locale/text-direction-context';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { oklch, toCss } from '../../core/theme/oklch';
 import { fade } from '../../core/theme/tvx-colors';
@@ -263,7 +264,11 @@ export function MiniSwitch({ on }: { on: boolean }) {
   const track = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(shown.value, [0, 1], [off, accent]),
   }));
-  const disc = useAnimatedStyle(() => ({ start: interpolate(shown.value, [0, 1], [3, 20]) }));
+  // The disc rests 3 from the start edge and slides 17 towards the end (leftwards in Arabic).
+  const travel = useLayoutDirection() === 'rtl' ? -17 : 17;
+  const disc = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(shown.value, [0, 1], [0, travel]) }],
+  }));
   return (
     <Animated.View style={[{ width: 42, height: 25, borderRadius: 13 }, track]}>
       <Animated.View
