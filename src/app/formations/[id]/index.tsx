@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../../shared/widgets/placeholder-screen';
+import { FormationReaderRoute } from '../../../features/formation/formation-reader-route';
 
-export default function FormationReaderRoute() {
-  return <PlaceholderScreen title="Support de cours" testID="formationReader.title" />;
-}
+export default FormationReaderRoute;
