@@ -48,8 +48,14 @@ test.describe('training', () => {
     await page.screenshot({ path: 'test-results/formation-reader-fr-light.png' });
     const viewer = page.getByTestId('formationReader.pdf');
     await viewer.hover();
-    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 2000);
-    await expect(page.getByTestId('formationReader.progress')).toHaveText('100% · Page 4 / 4');
+    await expect(viewer.locator('canvas').first()).toBeVisible();
+    // Scrolled until the last page shows: pages are laid out as they are drawn.
+    await expect(async () => {
+      await page.mouse.wheel(0, 2000);
+      await expect(page.getByTestId('formationReader.progress')).toHaveText('100% · Page 4 / 4', {
+        timeout: 500,
+      });
+    }).toPass({ timeout: 20_000 });
     await expect(page.getByTestId('formationReader.quiz')).toHaveText('Passer au Quiz');
     await page.screenshot({ path: 'test-results/formation-reader-end.png' });
     await expect
