@@ -1,5 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { androidFonts } = require('./scripts/android-fonts.cjs') as {
+  androidFonts: { fontFamily: string; fontDefinitions: { path: string; weight: number }[] }[];
+};
+
 // The whole app configuration (there is no app.json). The API host is a build setting read by the app itself:
 // EXPO_PUBLIC_API_URL is inlined into the bundle at export time; the web demo leaves it empty and talks to the
 // origin that served it (the demo server).
@@ -23,7 +28,9 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-router', { sitemap: false }],
     'expo-secure-store',
-    'expo-font',
+    // Each shipped family becomes one Android font family with a face per weight, so a style that names the
+    // family and a weight gets that face, and the glyphs the family lacks (Arabic) keep the weight.
+    ['expo-font', { android: { fonts: androidFonts } }],
     ['expo-image-picker', { microphonePermission: false }],
     'react-native-fast-tflite',
     // The PDF viewer's file access on Android (react-native-pdf reads through it).

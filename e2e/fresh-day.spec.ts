@@ -4,7 +4,7 @@ import { expect, FIXED_POSITION, freshDay, test, type DriverTokens } from './dri
 
 /** The driver's clock events as the server lists them. */
 async function pointages(request: APIRequestContext, { accessToken }: DriverTokens) {
-  const answer = await request.get('/api/v1/me/pointages?page=1&limit=100', {
+  const answer = await request.get('/api/v1/me/pointages?page=1&pageSize=100', {
     headers: { authorization: `Bearer ${accessToken}` },
   });
   expect(answer.status()).toBe(200);

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_DRIVER } from '../demo-server/src/seed';
-
-const REMEMBERED_KEY = 'auth.rememberedAccount';
-const BIO_TOKEN_KEY = 'tvx.secure.auth.bioRefresh';
+import { BIO_TOKEN_KEY, REMEMBERED_KEY, rememberAccount } from './visits';
 
 /** Records every test id that was ever on the page, from the first script on. */
 async function recordTestIds(page: Page) {
@@ -99,19 +97,10 @@ test.describe('splash and login on the demo build', () => {
   ] as const) {
     test(`a remembered account ${label}; "Utiliser un autre compte" forgets it`, async ({ page }) => {
       const seenTestIds = await recordTestIds(page);
-      await page.addInitScript(
-        ({ key, value, tokenKey, withToken }) => {
-          if (sessionStorage.getItem('e2e.seeded')) return;
-          sessionStorage.setItem('e2e.seeded', '1');
-          localStorage.setItem(key, value);
-          if (withToken) sessionStorage.setItem(tokenKey, 'rt_from_an_earlier_sign_in');
-        },
-        {
-          key: REMEMBERED_KEY,
-          value: JSON.stringify({ name: 'Mamadou Diallo', initials: 'MD', email: DEMO_DRIVER.email }),
-          tokenKey: BIO_TOKEN_KEY,
-          withToken: bioToken,
-        },
+      await rememberAccount(
+        page,
+        { name: 'Mamadou Diallo', initials: 'MD', email: DEMO_DRIVER.email },
+        { withBioToken: bioToken },
       );
       await page.goto('/login');
       await expect(page.getByTestId('login.form')).toBeVisible();

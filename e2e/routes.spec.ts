@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { signedInVisit } from './visits';
+
 /** Records every test id that was ever on the page, and every API call, from the first script on. */
 async function watchPage(page: Page) {
   await page.addInitScript(() => {
@@ -18,26 +20,6 @@ async function watchPage(page: Page) {
   const seenTestIds = () =>
     page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]);
   return { apiCalls, seenTestIds };
-}
-
-/**
- * A signed-in visit: a session's two tokens where the web build keeps them (this tab's session storage), and
- * the backend answered here, so that the made-up tokens are never refused and the session stays. The assigned
- * truck is the one given (null: no truck assigned); every other call finds nothing.
- */
-async function signedInVisit(
-  page: Page,
-  truck: Record<string, unknown> | null = { id: 'trk-1', plateNumber: 'AB-123' },
-) {
-  await page.addInitScript(() => {
-    sessionStorage.setItem('tvx.secure.auth.access', 'at_browser_test');
-    sessionStorage.setItem('tvx.secure.auth.refresh', 'rt_browser_test');
-  });
-  await page.route('**/api/v1/**', (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path === '/api/v1/drivers/me/truck') return route.fulfill({ json: { truck } });
-    return route.fulfill({ status: 404, json: { statusCode: 404 } });
-  });
 }
 
 test.describe('routes and the sign-in redirect', () => {

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../shared/widgets/placeholder-screen';
+import { MyLeavesScreen } from '../features/conges/my-leaves-screen';
 
 export default function CongesRoute() {
-  return <PlaceholderScreen title="Mes congés" testID="conges.title" />;
+  return <MyLeavesScreen embedded={false} />;
 }

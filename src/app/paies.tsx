@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../shared/widgets/placeholder-screen';
+import { MyPaiesScreen } from '../features/paies/my-paies-screen';
 
 export default function PaiesRoute() {
-  return <PlaceholderScreen title="Mes paies" testID="paies.title" />;
+  return <MyPaiesScreen embedded={false} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../shared/widgets/placeholder-screen';
+import { MyRemunerationsScreen } from '../features/remunerations/my-remunerations-screen';
 
 export default function RemunerationsRoute() {
-  return <PlaceholderScreen title="Mes rémunérations" testID="remunerations.title" />;
+  return <MyRemunerationsScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../shared/widgets/placeholder-screen';
+import { TruckCheckinScreen } from '../features/truck-checkin/truck-checkin-screen';
 
 export default function TruckCheckinRoute() {
-  return <PlaceholderScreen title="Check-in camion" testID="truckCheckin.title" />;
+  return <TruckCheckinScreen />;
 }

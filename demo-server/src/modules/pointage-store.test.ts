@@ -3,13 +3,13 @@ import { PointageStore } from './pointage-store';
 const at = (hm: string) => Date.parse(`2026-03-07T${hm}:00Z`);
 
 describe('pointage store', () => {
-  it('seeds two shifts from the hour it starts and three past days', () => {
+  it('seeds two shifts from the hour it starts and six past days', () => {
     const store = new PointageStore('drv-001', at('09:41'));
     expect(store.slots.get('drv-001')).toEqual([
       { start: '09:00', end: '17:00' },
       { start: '17:00', end: '01:00' },
     ]);
-    expect(store.listOf('drv-001').map((p) => p.type)).toHaveLength(12);
+    expect(store.listOf('drv-001').map((p) => p.type)).toHaveLength(26);
     store.now = () => at('09:45');
     expect(store.dayOf('drv-001')).toEqual({ start: undefined, end: undefined });
   });

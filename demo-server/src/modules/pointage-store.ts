@@ -59,7 +59,21 @@ export type ClockFix = Pick<
   'latitude' | 'longitude' | 'accuracy' | 'selfieObjectKey' | 'matchConfidence'
 >;
 
+/** A seeded past day: how many days back, minutes late against the slot, the fix's accuracy, its status. */
+interface SeedDay {
+  back: number;
+  late: number;
+  accuracy: number;
+  status?: PointageStatus;
+  breaks?: number;
+}
+
 const MINUTE = 60_000;
+/**
+ * The past days start in the morning (UTC), whatever hour the server started at: each stays within one
+ * calendar day, as the history groups them.
+ */
+const PAST_DAY_START_MIN = 6 * 60;
 const HOUR = 60 * MINUTE;
 /** How far back the start of the current working day may lie. */
 const WORKING_DAY_HOURS = 16;
@@ -110,7 +124,7 @@ export class PointageStore {
     this.seed(seedDriverId, seedAt);
   }
 
-  /** Two eight-hour shifts, the first starting on the hour the server started, and three past working days. */
+  /** Two eight-hour shifts, the first starting on the hour the server started, and six past morning shifts. */
   private seed(driverId: string, at: number): void {
     const first = Math.floor(minuteOfDay(at) / 60) * 60;
     this.slots.set(driverId, [
@@ -123,23 +137,39 @@ export class PointageStore {
       new Date(at).getUTCMonth(),
       new Date(at).getUTCDate(),
     );
-    const days = [
+    // One day for each status the history shows: on time, poor GPS, late start, recorded offline; and a day
+    // with two breaks.
+    const days: SeedDay[] = [
+      { back: 6, late: 2, accuracy: 9, breaks: 2 },
+      { back: 5, late: 6, accuracy: 10, status: 'OFFLINE' },
+      { back: 4, late: 75, accuracy: 12, status: 'WARNING_LATE' },
       { back: 3, late: 4, accuracy: 8 },
       { back: 2, late: -3, accuracy: 140 },
       { back: 1, late: 12, accuracy: 11 },
     ];
-    for (const { back, late, accuracy } of days) {
-      const start = todayStart - back * 24 * HOUR + (first + late) * MINUTE;
+    for (const { back, late, accuracy, status, breaks = 1 } of days) {
+      const start = todayStart - back * 24 * HOUR + (PAST_DAY_START_MIN + late) * MINUTE;
       const fix = { ...BASE_CAMP, accuracy, selfieObjectKey: null, matchConfidence: null };
       const gps = accuracy > 100;
-      this.add(driverId, 'START', start, gps ? 'WARNING_GPS' : 'OK', gps ? 'Précision GPS faible' : null, {
+      const dayStatus: PointageStatus = status ?? (gps ? 'WARNING_GPS' : 'OK');
+      const reason =
+        dayStatus === 'WARNING_GPS'
+          ? 'Précision GPS faible'
+          : dayStatus === 'WARNING_LATE'
+            ? 'Hors créneau — autorisé par le manager'
+            : null;
+      this.add(driverId, 'START', start, dayStatus, reason, {
         ...fix,
         selfieObjectKey: `drivers/${driverId}/PHOTO_VISAGE/seed-${back}.jpg`,
         matchConfidence: 0.91,
       });
-      this.add(driverId, 'PAUSE_START', start + 4 * HOUR, 'OK', null, fix);
-      this.add(driverId, 'PAUSE_END', start + 4 * HOUR + 25 * MINUTE, 'OK', null, fix);
-      this.add(driverId, 'END', start + 8 * HOUR + 5 * MINUTE, 'OK', null, fix);
+      for (let b = 0; b < breaks; b++) {
+        const from = start + (breaks === 1 ? 4 : 2 + 3 * b) * HOUR;
+        this.add(driverId, 'PAUSE_START', from, status ?? 'OK', null, fix);
+        this.add(driverId, 'PAUSE_END', from + 25 * MINUTE, status ?? 'OK', null, fix);
+      }
+      // The day's closing event carries its status: a poor fix is as poor at the end of the day.
+      this.add(driverId, 'END', start + 8 * HOUR + 5 * MINUTE, dayStatus, reason, fix);
     }
   }
 

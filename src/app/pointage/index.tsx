@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { PointageHistoryScreen } from '../../features/pointage/pointage-history-screen';
 
 export default function PointageHistoryRoute() {
-  return <PlaceholderScreen title="Pointages" testID="pointage.title" />;
+  return <PointageHistoryScreen />;
 }

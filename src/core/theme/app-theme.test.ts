@@ -1,45 +1,61 @@
-import { AppTheme } from './app-theme';
+import { AppTheme, textStyleNames, type TextStyleName } from './app-theme';
 import { DesignTokens } from './design-tokens';
-import { fontFace, nearestWeight } from './font-families';
+import { bundledFontFamilies, fontFacesOf } from './font-families';
 import { TvxColors } from './tvx-colors';
 
+const base = AppTheme.fromTokens(DesignTokens.defaults);
+const scaled = AppTheme.fromTokens(new DesignTokens({ fontScale: 1.2 }));
+
+/** The eleven styles the app sets itself; the other four keep the toolkit's values. */
+const ownStyles: TextStyleName[] = [
+  'displaySmall',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+];
+const keptStyles = textStyleNames.filter((name) => !ownStyles.includes(name));
+
 describe('AppTheme text styles', () => {
-  const scaled = AppTheme.fromTokens(new DesignTokens({ fontScale: 1.2 }));
-
-  it.each([
-    ['displaySmall', 33.6, -0.672, 'Manrope_800ExtraBold'],
-    ['headlineSmall', 26.4, -0.4752, 'Manrope_800ExtraBold'],
-    ['titleLarge', 21.6, -0.2592, 'Manrope_700Bold'],
-    ['titleMedium', 18.6, -0.1116, 'Manrope_700Bold'],
-    ['titleSmall', 16.8, 0, 'Manrope_600SemiBold'],
-    ['bodyLarge', 18, 0, 'Manrope_500Medium'],
-    ['bodyMedium', 16.8, 0, 'Manrope_500Medium'],
-    ['bodySmall', 15, 0, 'Manrope_500Medium'],
-    ['labelLarge', 16.8, 0, 'Manrope_700Bold'],
-    ['labelMedium', 12.6, 1.26, 'Manrope_700Bold'],
-    ['labelSmall', 13.2, 0, 'Manrope_600SemiBold'],
-  ] as const)('%s at a font scale of 1.2 is %f with spacing %f in %s', (name, size, spacing, face) => {
-    const style = scaled.text[name];
-    expect(style.fontSize).toBeCloseTo(size, 10);
-    expect(style.letterSpacing).toBeCloseTo(spacing, 10);
-    expect(style.fontFamily).toBe(face);
-    expect(style.fontWeight).toBeUndefined();
+  it('at a font scale of 1.2 makes titleLarge 21.6 with spacing −0.2592, and labelMedium 12.6 with 1.26', () => {
+    expect(scaled.text.titleLarge.fontSize).toBeCloseTo(21.6, 10);
+    expect(scaled.text.titleLarge.letterSpacing).toBeCloseTo(-0.2592, 10);
+    expect(scaled.text.labelMedium.fontSize).toBeCloseTo(12.6, 10);
+    expect(scaled.text.labelMedium.letterSpacing).toBeCloseTo(1.26, 10);
   });
 
-  it('gives line heights as multiples of the scaled size', () => {
-    expect(scaled.text.bodyLarge.lineHeight).toBeCloseTo(18 * 1.45, 10);
-    expect(scaled.text.bodySmall.lineHeight).toBeCloseTo(15 * 1.4, 10);
-    // A style without its own line height keeps the base multiple.
-    expect(scaled.text.titleLarge.lineHeight).toBeCloseTo(21.6 * 1.27, 10);
+  it('scales the size, spacing and line height of its own styles only, never their weight', () => {
+    for (const name of ownStyles) {
+      const [one, more] = [base.text[name], scaled.text[name]];
+      expect(more.fontSize).toBeCloseTo(Number(one.fontSize) * 1.2, 10);
+      expect(more.letterSpacing).toBeCloseTo(Number(one.letterSpacing) * 1.2, 10);
+      expect(more.lineHeight).toBeCloseTo(Number(one.lineHeight) * 1.2, 10);
+      expect(more.fontWeight).toBe(one.fontWeight);
+    }
+    for (const name of keptStyles) expect(scaled.text[name]).toEqual(base.text[name]);
   });
 
-  it('leaves the four unlisted styles at their base values', () => {
-    expect(scaled.text.displayLarge).toMatchObject({
-      fontSize: 57,
-      letterSpacing: -0.25,
-      fontFamily: 'Manrope_400Regular',
-    });
-    expect(scaled.text.headlineMedium.fontSize).toBe(28);
+  it('keeps the hierarchy: the display and headline styles are extra bold, titles and labels bold', () => {
+    const weight = (name: TextStyleName) => Number(base.text[name].fontWeight);
+    expect([weight('displaySmall'), weight('headlineSmall')]).toEqual([800, 800]);
+    expect([weight('titleLarge'), weight('labelLarge'), weight('labelMedium')]).toEqual([700, 700, 700]);
+    expect(weight('bodyMedium')).toBeLessThan(weight('titleSmall'));
+    expect(Number(base.text.displaySmall.fontSize)).toBeGreaterThan(Number(base.text.headlineSmall.fontSize));
+  });
+
+  // A family registered per face would give Arabic, which the family lacks, the fallback's normal weight.
+  it('names the family and the weight in every style, so glyphs the family lacks keep the weight', () => {
+    for (const name of textStyleNames) {
+      expect(base.text[name].fontFamily).toBe('Manrope');
+      expect(base.text[name].fontWeight).toMatch(/^[4-8]00$/);
+    }
+    expect(base.uiFont(800)).toEqual({ fontFamily: 'Manrope', fontWeight: '800' });
   });
 
   it('takes its text colours from the palette, dark included', () => {
@@ -54,17 +70,16 @@ describe('AppTheme text styles', () => {
     ]);
   });
 
-  it('keeps sizes and weights in the default family when the font is unknown', () => {
-    const theme = AppTheme.fromTokens(new DesignTokens({ fontUi: 'Comic Neue', fontScale: 1.2 }));
-    expect(theme.text.titleLarge.fontWeight).toBe('700');
-    expect(theme.text.titleLarge.fontSize).toBeCloseTo(21.6, 10);
-    expect(theme.text.titleLarge.fontFamily).toBeUndefined();
-  });
-
-  it('uses the default family for a shipped font that is not loaded yet', () => {
-    const theme = AppTheme.fromTokens(DesignTokens.defaults, { fonts: () => false });
-    expect(theme.text.labelLarge).toMatchObject({ fontWeight: '700' });
-    expect(theme.text.labelLarge.fontFamily).toBeUndefined();
+  it.each([
+    ['an unknown family', new DesignTokens({ fontUi: 'Comic Neue', fontScale: 1.2 }), undefined],
+    ['a shipped family not loaded yet', new DesignTokens({ fontScale: 1.2 }), () => false],
+  ])('with %s keeps every size and weight in the default family', (_label, tokens, fonts) => {
+    const theme = AppTheme.fromTokens(tokens, { fonts });
+    for (const name of textStyleNames) {
+      expect(theme.text[name].fontFamily).toBeUndefined();
+      expect(theme.text[name].fontWeight).toBe(scaled.text[name].fontWeight);
+      expect(theme.text[name].fontSize).toBe(scaled.text[name].fontSize);
+    }
   });
 });
 
@@ -89,41 +104,34 @@ describe('AppTheme radii and element styles', () => {
     },
   );
 
-  it('maps the colour roles onto the palette', () => {
-    const t = AppTheme.fromTokens(DesignTokens.defaults);
-    const p = t.tvx;
-    expect(t.colorScheme).toEqual({
-      primary: p.accent,
-      onPrimary: p.onAccent,
-      secondary: p.accent,
-      onSecondary: p.onAccent,
-      error: p.bad,
-      onError: p.onAccent,
-      surface: p.card,
-      onSurface: p.ink,
-      surfaceContainerHighest: p.fill,
-      outline: p.line,
-      outlineVariant: p.line2,
-    });
-    expect(t.snackBar.contentStyle.color).toBe(p.bg);
-    expect(t.filledButton.disabledBackgroundColor).toBe(p.line);
-    expect(t.input.hintStyle.color).toBe(p.ink3);
+  it('follows a change of accent hue in every element that shows the accent', () => {
+    const other = AppTheme.fromTokens(new DesignTokens({ accentH: 20 }));
+    expect(other.colorScheme.primary).toBe(other.tvx.accent);
+    expect(other.colorScheme.primary).not.toBe(base.colorScheme.primary);
+    expect(other.filledButton.backgroundColor).toBe(other.tvx.accent);
+    expect(other.input.focusedBorderColor).toBe(other.tvx.accent);
+  });
+
+  it('draws the snack bar in ink with its text in the page colour, in the body style', () => {
+    for (const t of [base, AppTheme.fromTokens(new DesignTokens({ brightness: 'dark' }))]) {
+      expect(t.snackBar.backgroundColor).toBe(t.tvx.ink);
+      expect(t.snackBar.contentStyle).toEqual({ ...t.text.bodyMedium, color: t.tvx.bg });
+    }
   });
 });
 
 describe('AppTheme.mono', () => {
-  const theme = AppTheme.fromTokens(DesignTokens.defaults);
-
   it('draws tabular figures in the figures font, ink and weight 600 by default', () => {
-    expect(AppTheme.mono(theme, { size: 14 })).toEqual({
-      fontFamily: 'JetBrainsMono_600SemiBold',
+    expect(AppTheme.mono(base, { size: 14 })).toEqual({
+      fontFamily: 'JetBrains Mono',
+      fontWeight: '600',
       fontSize: 14,
-      color: theme.tvx.ink,
+      color: base.tvx.ink,
       fontVariant: ['tabular-nums'],
     });
   });
 
-  it('falls back to "monospace" for a family it does not know', () => {
+  it('falls back to "monospace" for a family it does not know, keeping the weight', () => {
     const other = AppTheme.fromTokens(new DesignTokens({ fontMono: 'Nope Mono' }));
     expect(AppTheme.mono(other, { size: 12, weight: 800, color: 'red' })).toMatchObject({
       fontFamily: 'monospace',
@@ -133,19 +141,34 @@ describe('AppTheme.mono', () => {
   });
 });
 
-describe('font faces', () => {
-  it.each([
-    ['Space Mono', 600, 'SpaceMono_700Bold'],
-    ['Space Mono', 500, 'SpaceMono_400Regular'],
-    ['IBM Plex Mono', 800, 'IBMPlexMono_700Bold'],
-    ['Plus Jakarta Sans', 500, 'PlusJakartaSans_500Medium'],
-    ['manrope', 500, null],
-  ])('%s at %d is %s', (family, weight, face) => {
-    expect(fontFace(family, weight)).toBe(face);
+describe('shipped font faces', () => {
+  it('gives each family its faces, lightest first, as the font packages name their files', () => {
+    expect(fontFacesOf('Space Mono')).toEqual([
+      {
+        face: 'SpaceMono_400Regular',
+        weight: 400,
+        path: 'node_modules/@expo-google-fonts/space-mono/400Regular/SpaceMono_400Regular.ttf',
+      },
+      {
+        face: 'SpaceMono_700Bold',
+        weight: 700,
+        path: 'node_modules/@expo-google-fonts/space-mono/700Bold/SpaceMono_700Bold.ttf',
+      },
+    ]);
+    expect(fontFacesOf('manrope')).toEqual([]);
   });
 
-  it('breaks ties toward the heavier weight from 500 up and the lighter below', () => {
-    expect(nearestWeight([400, 600], 500)).toBe(600);
-    expect(nearestWeight([300, 500], 400)).toBe(300);
+  it('registers the same faces with Android as the web loads, every file present', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { existsSync } = require('node:fs') as typeof import('node:fs');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { androidFonts } = require('../../../scripts/android-fonts.cjs') as {
+      androidFonts: { fontFamily: string; fontDefinitions: { path: string; weight: number }[] }[];
+    };
+    expect(androidFonts.map((f) => f.fontFamily)).toEqual(Object.keys(bundledFontFamilies));
+    for (const { fontFamily, fontDefinitions } of androidFonts) {
+      expect(fontDefinitions).toEqual(fontFacesOf(fontFamily).map(({ path, weight }) => ({ path, weight })));
+      for (const { path } of fontDefinitions) expect(existsSync(path)).toBe(true);
+    }
   });
 });

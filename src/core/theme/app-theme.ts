@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { DesignTokens, TvxBrightness } from './design-tokens';
-import { fontFace, isBundledFontFamily } from './font-families';
+import { isBundledFontFamily } from './font-families';
 import type { CssColor } from './oklch';
 import { TvxColors } from './tvx-colors';
 
@@ -158,14 +158,15 @@ interface InputStyle {
 
 const bundled: FontAvailability = isBundledFontFamily;
 
-/** Family and weight of a style: the shipped face for the weight, else the default family at that weight. */
+/**
+ * Family and weight of a style. The weight is always given: a shipped family is registered with a face per
+ * weight, and a glyph it lacks (all of Arabic) is drawn by the system's fallback at that weight too. A family
+ * that cannot be drawn (unknown, or not loaded yet) leaves the platform's default family, or `fallback`.
+ */
 function fontPart(family: string, weight: Weight, available: FontAvailability, fallback?: string): FontPart {
-  const face = available(family) ? fontFace(family, weight) : null;
-  // A face file carries its weight; asking for it again would make the browser embolden it a second time.
-  if (face) return { fontFamily: face };
-  return fallback
-    ? { fontFamily: fallback, fontWeight: String(weight) as TextStyle['fontWeight'] }
-    : { fontWeight: String(weight) as TextStyle['fontWeight'] };
+  const fontWeight = String(weight) as TextStyle['fontWeight'];
+  if (available(family)) return { fontFamily: family, fontWeight };
+  return fallback ? { fontFamily: fallback, fontWeight } : { fontWeight };
 }
 
 function textTheme(tokens: DesignTokens, palette: TvxColors, available: FontAvailability): TextTheme {

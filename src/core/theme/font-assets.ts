@@ -1,5 +1,5 @@
-// The font files bundled with the app, by registered face name (see font-families.ts).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The font files the web build loads, by face name (see font-families.ts). Android has them as native font
+// resources instead, so only the web loader imports this module.
 import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
 import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
@@ -31,8 +31,6 @@ import { IBMPlexMono_600SemiBold } from '@expo-google-fonts/ibm-plex-mono/600Sem
 import { IBMPlexMono_700Bold } from '@expo-google-fonts/ibm-plex-mono/700Bold';
 import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
 import { SpaceMono_700Bold } from '@expo-google-fonts/space-mono/700Bold';
-
-import { iconFontFamily } from './font-families';
 
 export const fontAssets: Readonly<Record<string, number>> = {
   Manrope_400Regular,
@@ -66,9 +64,4 @@ export const fontAssets: Readonly<Record<string, number>> = {
   IBMPlexMono_700Bold,
   SpaceMono_400Regular,
   SpaceMono_700Bold,
-};
-
-/** The icon font of the kit's icons. */
-export const iconFontAsset: Readonly<Record<string, number>> = {
-  [iconFontFamily]: (MaterialIcons.font as Record<string, number>)[iconFontFamily],
 };

@@ -1,19 +1,15 @@
+import families from './bundled-fonts.json';
+
 /**
- * The font families the app ships (the ones the settings offer), each with the weights bundled for it.
- * A face is registered with the font loader under the name `<Prefix>_<weight><WeightName>`, as the font
- * packages name their files.
+ * The font families the app ships (the ones the settings offer), each with the weights bundled for it and the
+ * `@expo-google-fonts` package that holds its files. Every family is registered once under its own name, each
+ * face with its weight (native font resources on Android, `@font-face` weight descriptors on the web), so a
+ * style names the family and the weight, and a glyph the family lacks (Arabic) is drawn by the system's
+ * fallback at that same weight. The table is JSON so that the app's build configuration reads it too.
  */
-export const bundledFontFamilies: Readonly<
-  Record<string, { prefix: string; weights: readonly FontWeight[] }>
-> = {
-  Manrope: { prefix: 'Manrope', weights: [400, 500, 600, 700, 800] },
-  'Plus Jakarta Sans': { prefix: 'PlusJakartaSans', weights: [400, 500, 600, 700, 800] },
-  Figtree: { prefix: 'Figtree', weights: [400, 500, 600, 700, 800] },
-  'Work Sans': { prefix: 'WorkSans', weights: [400, 500, 600, 700, 800] },
-  'JetBrains Mono': { prefix: 'JetBrainsMono', weights: [400, 500, 600, 700, 800] },
-  'IBM Plex Mono': { prefix: 'IBMPlexMono', weights: [400, 500, 600, 700] },
-  'Space Mono': { prefix: 'SpaceMono', weights: [400, 700] },
-};
+export const bundledFontFamilies = families as Readonly<
+  Record<string, { prefix: string; pkg: string; weights: readonly FontWeight[] }>
+>;
 
 /** The registered name of the icon font (Material Icons), loaded with the text fonts. */
 export const iconFontFamily = 'material';
@@ -37,31 +33,22 @@ export function isBundledFontFamily(family: string): boolean {
   return Object.prototype.hasOwnProperty.call(bundledFontFamilies, family);
 }
 
-/**
- * The closest bundled weight; between two equally close ones, the heavier for 500 and above and the lighter
- * below, as browsers match weights.
- */
-export function nearestWeight(available: readonly number[], wanted: number): number {
-  let best = available[0];
-  for (const w of available) {
-    const d = Math.abs(w - wanted);
-    const bestD = Math.abs(best - wanted);
-    if (d < bestD || (d === bestD && (wanted >= 500 ? w > best : w < best))) best = w;
-  }
-  return best;
+/** One file of a shipped family: its face name as the font package names it, and its weight. */
+export interface FontFaceFile {
+  /** "Manrope_800ExtraBold": the file's base name and the package's export. */
+  face: string;
+  weight: FontWeight;
+  /** The file, from the project's root. */
+  path: string;
 }
 
-/** The registered face for a family at a weight, or null when the family is not shipped. */
-export function fontFace(family: string, weight: number): string | null {
-  if (!isBundledFontFamily(family)) return null;
-  const { prefix, weights } = bundledFontFamilies[family];
-  const w = nearestWeight(weights, weight);
-  return `${prefix}_${w}${weightNames[w]}`;
-}
-
-/** Every face of a family, to load it at once. */
-export function fontFacesOf(family: string): string[] {
+/** Every face of a shipped family, lightest first; none for a family the app does not ship. */
+export function fontFacesOf(family: string): FontFaceFile[] {
   if (!isBundledFontFamily(family)) return [];
-  const { prefix, weights } = bundledFontFamilies[family];
-  return weights.map((w) => `${prefix}_${w}${weightNames[w]}`);
+  const { prefix, pkg, weights } = bundledFontFamilies[family];
+  return weights.map((weight) => {
+    const dir = `${weight}${weightNames[weight]}`;
+    const face = `${prefix}_${dir}`;
+    return { face, weight, path: `node_modules/@expo-google-fonts/${pkg}/${dir}/${face}.ttf` };
+  });
 }

@@ -1,9 +1,7 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { FontAvailability } from './app-theme';
-import { fontAssets, iconFontAsset } from './font-assets';
-import { fontFacesOf, iconFontFamily, isBundledFontFamily } from './font-families';
+import { isFontFamilyReady, isIconFontReady, loadFonts } from './font-loading';
 
 /**
  * Loads the icon font and the shipped faces of the families the tokens name, and tells which can be
@@ -18,18 +16,16 @@ export function useFontAvailability(
 
   useEffect(() => {
     if (!enabled) return;
-    const assets: Record<string, number> = {};
-    if (!isLoaded(iconFontFamily)) Object.assign(assets, iconFontAsset);
-    for (const face of [fontUi, fontMono].flatMap(fontFacesOf)) {
-      if (!isLoaded(face)) assets[face] = fontAssets[face];
-    }
-    if (Object.keys(assets).length === 0) return;
+    if (isIconFontReady() && isFontFamilyReady(fontUi) && isFontFamilyReady(fontMono)) return;
     let live = true;
-    loadAsync(assets).then(
+    loadFonts([fontUi, fontMono]).then(
       () => {
         if (live) setLoadedCount((n) => n + 1);
       },
-      () => undefined,
+      // What did load is drawn; what failed stays in the default family.
+      () => {
+        if (live) setLoadedCount((n) => n + 1);
+      },
     );
     return () => {
       live = false;
@@ -37,12 +33,9 @@ export function useFontAvailability(
   }, [fontUi, fontMono, enabled]);
 
   // Both are re-made after each finished load, so the theme that depends on them is rebuilt.
-  const fonts = useCallback(
-    (family: string) => isBundledFontFamily(family) && fontFacesOf(family).every((face) => isLoaded(face)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loadedCount],
-  );
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const iconsReady = useMemo(() => isLoaded(iconFontFamily), [loadedCount]);
+  const fonts = useCallback((family: string) => isFontFamilyReady(family), [loadedCount]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const iconsReady = useMemo(() => isIconFontReady(), [loadedCount]);
   return { fonts, iconsReady };
 }

@@ -11,9 +11,9 @@ describe('against the demo server', () => {
     const { container } = await rig();
     const repo = container.pointageRepository;
     const list = await repo.list();
-    expect(list).toHaveLength(12);
+    expect(list).toHaveLength(26);
     expect(list.map((p) => p.type).slice(0, 4)).toEqual(['END', 'PAUSE_END', 'PAUSE_START', 'START']);
-    expect(list.filter((p) => Pointage.isPauseStart(p))).toHaveLength(3);
+    expect(list.filter((p) => Pointage.isPauseStart(p))).toHaveLength(7);
     expect(list.every((p) => p.recordedAt?.isUtc)).toBe(true);
     const today = await repo.today();
     expect(today).toMatchObject({

@@ -1,14 +1,16 @@
 import { router } from 'expo-router';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTr } from '../../core/locale/use-locale';
 import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import { BottomSheet } from '../../shared/widgets/bottom-sheet';
-import { TvxIcon, uiText, type TvxIconSource } from '../../shared/widgets/tvx';
+import { closeText } from '../../shared/widgets/dialogs/dialog-texts';
+import { TvxIcon, TvxPressable, uiText, type TvxIconSource } from '../../shared/widgets/tvx';
 import type { ActivationChannel } from '../../state/stores/activation-state';
+import { ContactField } from './activation-contact-field';
 import { entryTexts } from './activation-texts';
 import { useActivationController } from '../../state/stores/activation-controller';
 
@@ -52,7 +54,8 @@ export function useActivationChannelSheet(): {
       visible={visible}
       animated={animated}
       onDismiss={dismiss}
-      dismissLabel={tr(entryTexts.howToReceive)}
+      dismissLabel={tr(closeText)}
+      title={tr(entryTexts.howToReceive)}
       testID="activation.sheet"
     >
       <ChannelSheet key={instance} onContinued={closeForNextStep} />
@@ -89,13 +92,16 @@ function ChannelSheet({ onContinued }: { onContinued: () => void }) {
   };
 
   const isSms = channel === 'sms';
-  const input = theme.input;
   return (
     <>
       <Text accessibilityRole="header" style={uiText(theme, 18, 700, tvx.ink)}>
         {tr(entryTexts.howToReceive)}
       </Text>
-      <View style={{ gap: 10 }}>
+      <View
+        style={{ gap: 10 }}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={tr(entryTexts.howToReceive)}
+      >
         <ChannelTile
           testID="activation.channel.sms"
           icon="sms"
@@ -111,42 +117,16 @@ function ChannelSheet({ onContinued }: { onContinued: () => void }) {
           onTap={() => setChannel('email')}
         />
       </View>
-      <View>
-        <View
-          style={{
-            backgroundColor: input.backgroundColor,
-            borderRadius: input.borderRadius,
-            borderWidth: input.borderWidth,
-            borderColor: fieldError ? input.errorBorderColor : input.borderColor,
-            paddingHorizontal: input.padding,
-            paddingTop: 8,
-          }}
-        >
-          <Text style={input.labelStyle}>
-            {isSms ? tr(entryTexts.phoneLabel) : tr(entryTexts.emailLabel)}
-          </Text>
-          <TextInput
-            testID="activation.contact"
-            value={contact}
-            onChangeText={onChangeContact}
-            keyboardType={isSms ? 'phone-pad' : 'email-address'}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete={isSms ? 'tel' : 'email'}
-            returnKeyType="done"
-            onSubmitEditing={_continue}
-            style={[input.hintStyle, { color: tvx.ink, paddingVertical: 8, paddingHorizontal: 0 }]}
-          />
-        </View>
-        {fieldError ? (
-          <Text
-            testID="activation.contact.error"
-            style={[uiText(theme, 12, 500, tvx.bad), { marginTop: 6, marginStart: input.padding }]}
-          >
-            {fieldError}
-          </Text>
-        ) : null}
-      </View>
+      <ContactField
+        testID="activation.contact"
+        label={isSms ? tr(entryTexts.phoneLabel) : tr(entryTexts.emailLabel)}
+        value={contact}
+        onChangeText={onChangeContact}
+        error={fieldError}
+        keyboardType={isSms ? 'phone-pad' : 'email-address'}
+        autoComplete={isSms ? 'tel' : 'email'}
+        onSubmitEditing={_continue}
+      />
       <FilledButton testID="activation.sheet.continue" label={tr(entryTexts.continue)} onPress={_continue} />
     </>
   );
@@ -169,19 +149,19 @@ function ChannelTile({
   const tvx = theme.tvx;
   const mark = selected ? tvx.accent : tvx.ink3;
   return (
-    <Pressable
+    <TvxPressable
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
-      android_ripple={{ color: fade(tvx.ink, 0.08) }}
+      tint={fade(tvx.ink, 0.08)}
+      radius={0.66 * tvx.radius}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
         padding: 14,
-        borderRadius: 0.66 * tvx.radius,
         borderWidth: 1.5,
         borderColor: selected ? tvx.accent : tvx.line,
         backgroundColor: selected ? tvx.accentSoft : tvx.card,
@@ -190,7 +170,7 @@ function ChannelTile({
       <TvxIcon icon={icon} size={22} color={selected ? tvx.accent : tvx.ink3} />
       <Text style={[uiText(theme, 14, 600, selected ? tvx.accent : tvx.ink), { flex: 1 }]}>{label}</Text>
       <TvxIcon icon={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={mark} />
-    </Pressable>
+    </TvxPressable>
   );
 }
 
@@ -199,24 +179,23 @@ function FilledButton({ label, onPress, testID }: { label: string; onPress: () =
   const theme = useAppTheme();
   const style = theme.filledButton;
   return (
-    <Pressable
+    <TvxPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: fade(style.foregroundColor, 0.16) }}
+      tint={fade(style.foregroundColor, 0.16)}
+      radius={style.borderRadius}
       style={{
         minHeight: style.minHeight,
-        borderRadius: style.borderRadius,
         backgroundColor: style.backgroundColor,
         paddingHorizontal: style.paddingHorizontal,
         paddingVertical: style.paddingVertical,
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
       }}
     >
       <Text style={[style.textStyle, { color: style.foregroundColor }]}>{label}</Text>
-    </Pressable>
+    </TvxPressable>
   );
 }

@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTr } from '../../core/locale/use-locale';
 import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import { OtpField } from '../../shared/widgets/otp-field';
-import { TvxIcon, uiText } from '../../shared/widgets/tvx';
+import { TvxIcon, TvxPressable, uiText } from '../../shared/widgets/tvx';
 import { codeTexts, entryTexts, resendCounting, stepLabel } from './activation-texts';
 import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { usePop } from './use-pop';
@@ -63,19 +63,19 @@ export function ActivationCodeScreen() {
           {(byEmail ? tr(codeTexts.sentToEmail) : tr(codeTexts.sentToOther)) + contact}
         </Text>
       </View>
-      <Pressable
+      <TvxPressable
         testID="activation.code.resend"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ready }}
         disabled={!ready}
         onPress={restart}
-        android_ripple={{ color: fade(tvx.accent, 0.14) }}
-        style={{ alignSelf: 'center', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 }}
+        tint={fade(tvx.accent, 0.14)}
+        radius={10}
+        style={{ alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 }}
       >
         <Text style={uiText(theme, 13.5, 700, ready ? tvx.accent : tvx.ink3)}>
           {ready ? tr(codeTexts.resendReady) : tr(resendCounting(remaining))}
         </Text>
-      </Pressable>
+      </TvxPressable>
     </ActShell>
   );
 }

@@ -50,7 +50,7 @@ export function ActivationDoneScreen() {
         safeTop
       />
       <View style={{ paddingHorizontal: 16 }}>
-        <TvxTrack value={1} ok testID="activation.progress" />
+        <TvxTrack value={1} ok label={tr(stepLabel(4))} testID="activation.progress" />
       </View>
       <View
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 }}

@@ -48,12 +48,13 @@ describe('activation entry and channel sheet', () => {
     expect(byId('activation.title')).toHaveTextContent(/Activer mon compte/);
     expect(byId('activation.sheet')).toBeTruthy();
     expect(screen.getByText('Par SMS')).toBeTruthy();
-    expect(byId('activation.channel.sms')).toBeSelected();
-    expect(byId('activation.channel.email')).not.toBeSelected();
-    expect(screen.getByText('Téléphone')).toBeTruthy();
+    expect(byId('activation.channel.sms')).toBeChecked();
+    expect(byId('activation.channel.email')).not.toBeChecked();
+    expect(screen.getByLabelText('Téléphone')).toBe(byId('activation.contact'));
     expect(byId('activation.contact').props.keyboardType).toBe('phone-pad');
 
-    fireEvent.press(byId('activation.sheet.backdrop'));
+    // A tap outside the sheet: the backdrop is hidden from screen readers, which close with the back action.
+    fireEvent.press(screen.getByTestId('activation.sheet.backdrop', { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByTestId('activation.sheet')).toBeNull();
     fireEvent.press(byId('activation.back'));
@@ -75,7 +76,7 @@ describe('activation entry and channel sheet', () => {
     fireEvent.changeText(byId('activation.contact'), '   +224 620');
     expect(screen.queryByTestId('activation.contact.error')).toBeNull();
     fireEvent.press(byId('activation.channel.email'));
-    expect(screen.getByText('Email')).toBeTruthy();
+    expect(screen.getByLabelText('Email')).toBe(byId('activation.contact'));
     expect(byId('activation.contact').props.keyboardType).toBe('email-address');
     expect(byId('activation.contact').props.value).toBe('   +224 620');
   });
@@ -100,7 +101,7 @@ describe('activation entry and channel sheet', () => {
     expect(screen.queryByTestId('activation.sheet')).toBeNull();
     fireEvent.press(byId('activation.entry.open'));
     await settle();
-    expect(byId('activation.channel.sms')).toBeSelected();
+    expect(byId('activation.channel.sms')).toBeChecked();
     expect(byId('activation.contact').props.value).toBe('');
     expect(app.requests).toEqual([]);
   });

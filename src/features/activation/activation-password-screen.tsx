@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Platform, ScrollView, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../core/locale/use-locale';
@@ -14,8 +14,12 @@ import { passwordTexts } from './activation-texts';
 import { useActivationController, useActivationState } from '../../state/stores/activation-controller';
 import { useMounted } from '../../shared/hooks/use-mounted';
 import { usePop } from './use-pop';
+import { STEP_BUTTON_CLEARANCE } from './widgets/act-shell';
 
 const MIN_PASSWORD_LENGTH = 8;
+
+/** The autofill hint of a password being chosen: Android names it "password-new", browsers "new-password". */
+const newPasswordHint = Platform.OS === 'android' ? 'password-new' : 'new-password';
 
 interface FieldErrors {
   password: string | null;
@@ -74,7 +78,7 @@ export function ActivationPasswordScreen() {
       go(routes.login);
       return;
     }
-    snackBar.show(tr(passwordErrorMessage(error)), { tone: 'bad' });
+    snackBar.show(tr(passwordErrorMessage(error)), { tone: 'bad', bottomOffset: STEP_BUTTON_CLEARANCE });
   };
 
   return (
@@ -112,7 +116,7 @@ export function ActivationPasswordScreen() {
             secureTextEntry={obscure}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="new-password"
+            autoComplete={newPasswordHint}
             textContentType="newPassword"
             returnKeyType="next"
             submitBehavior="submit"
@@ -138,7 +142,7 @@ export function ActivationPasswordScreen() {
             secureTextEntry={obscure}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="new-password"
+            autoComplete={newPasswordHint}
             textContentType="newPassword"
             returnKeyType="done"
             onSubmitEditing={() => void submit()}

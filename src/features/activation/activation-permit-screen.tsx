@@ -12,7 +12,7 @@ import { useActivationController, useActivationState } from '../../state/stores/
 import { useMounted } from '../../shared/hooks/use-mounted';
 import { usePop } from './use-pop';
 import { useScanPickInto } from './use-scan-picker';
-import { ActShell } from './widgets/act-shell';
+import { ActShell, STEP_BUTTON_CLEARANCE } from './widgets/act-shell';
 import { ScanRow } from './widgets/scan-row';
 import { ScanPair } from './widgets/scan-pair';
 
@@ -45,7 +45,11 @@ export function ActivationPermitScreen() {
     }
     if (!mounted.current) return;
     if (sent) go(routes.activationDone);
-    else snackBar.show(tr(scanErrorMessage(controller.getState().error)), { tone: 'bad' });
+    else
+      snackBar.show(tr(scanErrorMessage(controller.getState().error)), {
+        tone: 'bad',
+        bottomOffset: STEP_BUTTON_CLEARANCE,
+      });
   };
 
   const usable = permitRecto !== null && permitVerso !== null && !busy;

@@ -1,10 +1,10 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
-import { uiText } from '../../shared/widgets/tvx';
+import { TvxPressable, uiText } from '../../shared/widgets/tvx';
 
-/** A centred text-only button of the sign-in screens, in the accent colour or muted. */
+/** A centred text-only button of the sign-in screens, in the accent colour or muted; 44 px high. */
 export function AuthTextButton({
   label,
   onPress,
@@ -19,15 +19,16 @@ export function AuthTextButton({
   const theme = useAppTheme();
   const color = muted ? theme.tvx.ink3 : theme.tvx.accent;
   return (
-    <Pressable
+    <TvxPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: fade(color, 0.14) }}
-      style={{ alignSelf: 'center', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 }}
+      tint={fade(color, 0.14)}
+      radius={10}
+      style={{ alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 }}
     >
       <Text style={[uiText(theme, 13.5, 700, color), { textAlign: 'center' }]}>{label}</Text>
-    </Pressable>
+    </TvxPressable>
   );
 }

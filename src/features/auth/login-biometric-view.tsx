@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/theme-context';
-import { TvxCard, TvxMedallion, uiText, type TvxIconName } from '../../shared/widgets/tvx';
+import { TvxCard, TvxMedallion, uiText, useStartAlign, type TvxIconName } from '../../shared/widgets/tvx';
 import { AuthTextButton } from './auth-text-button';
 import { loginTexts } from './login-texts';
 import type { RememberedAccount } from '../../domain/entities/remembered-account';
@@ -25,6 +25,8 @@ export function LoginBiometricView({
 }: LoginBiometricViewProps) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
+  // The name is often Latin on an Arabic page: it still starts beside the initials.
+  const start = useStartAlign();
   return (
     <View testID="login.bio" style={{ gap: 14 }}>
       <TvxCard testID="login.account">
@@ -48,11 +50,11 @@ export function LoginBiometricView({
               testID="login.account.name"
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={uiText(theme, 15, 700, tvx.ink)}
+              style={[uiText(theme, 15, 700, tvx.ink), start]}
             >
               {account.name}
             </Text>
-            <Text style={[uiText(theme, 12, 500, tvx.ink3), { marginTop: 2 }]}>
+            <Text style={[uiText(theme, 12, 500, tvx.ink3), start, { marginTop: 2 }]}>
               {loginTexts.accountCaption}
             </Text>
           </View>

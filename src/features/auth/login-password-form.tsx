@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { View, type TextInput } from 'react-native';
+import { Platform, View, type TextInput } from 'react-native';
 
 import { useTr } from '../../core/locale/use-locale';
 import { TvxButton, TvxField } from '../../shared/widgets/tvx';
@@ -24,6 +24,9 @@ export interface LoginPasswordFormProps {
   onBackToBiometrics: () => void;
   onForgotPassword: () => void;
 }
+
+/** The autofill hint of a sign-in password, as each platform names it. */
+const currentPasswordHint = Platform.OS === 'web' ? 'current-password' : 'password';
 
 /** The identifier and password fields, the sign-in button and the link under it. */
 export function LoginPasswordForm(props: LoginPasswordFormProps) {
@@ -59,7 +62,7 @@ export function LoginPasswordForm(props: LoginPasswordFormProps) {
           secureTextEntry={props.obscure}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete={currentPasswordHint}
           returnKeyType="done"
           onSubmitEditing={props.onSubmit}
           suffix={

@@ -191,14 +191,18 @@ describe('login screen: the password form', () => {
     expect(repo.logins).toEqual([['TVX-0042', 'Trovexa2026']]);
   });
 
-  it('hides the password until the eye is tapped, and hides it again', async () => {
+  it('hides the password until the eye is tapped, and hides it again; the eye says what a tap does', async () => {
     renderLogin();
     await opened();
     expect(field('login.password').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('login.password.toggle')).toHaveTextContent(tvxIconGlyph('visibility'));
-    fireEvent.press(screen.getByTestId('login.password.toggle'));
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
     expect(field('login.password').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('login.password.toggle')).toHaveTextContent(tvxIconGlyph('visibility-off'));
+    expect(screen.getByTestId('login.password.toggle')).toHaveProp(
+      'accessibilityLabel',
+      'Masquer le mot de passe',
+    );
     fireEvent.press(screen.getByTestId('login.password.toggle'));
     expect(field('login.password').props.secureTextEntry).toBe(true);
   });
@@ -214,5 +218,15 @@ describe('login screen: the password form', () => {
     await act(async () => release());
     expect(container.authControllerProvider.getState().error?.code).toBe('network');
     expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('names its fields by their labels and its activation link as a link, the arrow kept with its word', async () => {
+    renderLogin();
+    await opened();
+    expect(screen.getByLabelText('Email ou matricule')).toBe(field('login.email'));
+    expect(screen.getByLabelText('Mot de passe')).toBe(field('login.password'));
+    const link = screen.getByRole('link', { name: 'Activer mon compte →' });
+    expect(link).toBe(field('login.activate'));
+    expect(screen.getByText(/Activer mon compte/).props.children).toBe('Activer mon compte\u00a0→');
   });
 });

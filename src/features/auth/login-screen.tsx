@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../core/locale/use-locale';
@@ -7,7 +7,8 @@ import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { BrandLogo } from '../../shared/widgets/brand-logo';
 import { LangSwitcher } from '../../shared/widgets/lang-switcher';
-import { uiText } from '../../shared/widgets/tvx';
+import { fade } from '../../core/theme/tvx-colors';
+import { keepArrowWithWord, TvxPressable, uiText } from '../../shared/widgets/tvx';
 import { LoginBiometricView } from './login-biometric-view';
 import { LoginPasswordForm } from './login-password-form';
 import { loginTexts } from './login-texts';
@@ -82,17 +83,25 @@ export function LoginScreen() {
         />
       )}
 
-      <Text style={[uiText(theme, 13, 500, tvx.ink2), { textAlign: 'center' }]}>
-        {tr(loginTexts.activationPrompt)}
-        <Text
+      {/* The prompt and its link wrap as two whole pieces; the link takes taps over 44 px. */}
+      <View style={styles.activation}>
+        <Text style={[uiText(theme, 13, 500, tvx.ink2), { textAlign: 'center' }]}>
+          {tr(loginTexts.activationPrompt)}
+        </Text>
+        <TvxPressable
           testID="login.activate"
           accessibilityRole="link"
+          accessibilityLabel={tr(loginTexts.activationLink)}
           onPress={() => router.push(routes.activation)}
-          style={uiText(theme, 13, 800, tvx.accent)}
+          tint={fade(tvx.accent, 0.12)}
+          radius={8}
+          style={styles.activationLink}
         >
-          {tr(loginTexts.activationLink)}
-        </Text>
-      </Text>
+          <Text style={uiText(theme, 13, 800, tvx.accent)}>
+            {keepArrowWithWord(tr(loginTexts.activationLink))}
+          </Text>
+        </TvxPressable>
+      </View>
       {remembered?.company ? (
         <Text testID="login.company" style={[uiText(theme, 11.5, 500, tvx.ink3), { textAlign: 'center' }]}>
           {remembered.company}
@@ -101,3 +110,17 @@ export function LoginScreen() {
     </ScrollView>
   );
 }
+
+/** The link's text line is about 18 px: its target grows to 44 without spreading the line. */
+const LINK_REACH = 13;
+
+const styles = StyleSheet.create({
+  activation: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  activationLink: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    marginHorizontal: -4,
+    marginVertical: -LINK_REACH,
+  },
+});

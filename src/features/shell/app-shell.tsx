@@ -11,7 +11,7 @@ import { useTvx } from '../../core/theme/theme-context';
 import { NavItem, type ShellIconName } from './nav-item';
 import { routes } from '../../core/router/route-names';
 import { FAB_SIZE, FAB_TOP_MARGIN, ShellFab } from './shell-fab';
-import { noTruckText, tabLabels } from './shell-texts';
+import { clockInText, noTruckText, tabLabels } from './shell-texts';
 
 /** The tab routes, in bar order; each keeps its own stack. */
 const tabs: readonly { name: string; icon: ShellIconName; activeIcon: ShellIconName }[] = [
@@ -96,7 +96,6 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
         label={t(tabLabels[index])}
         active={state.index === index}
         onTap={() => goBranch(index)}
-        colors={colors}
         testID={`shell.tab.${tab.name}`}
       />
     );
@@ -118,7 +117,7 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
         {item(3)}
       </View>
       <View style={styles.fabDock} pointerEvents="box-none">
-        <ShellFab onTap={onFab} enabled={truckAssigned} colors={colors} />
+        <ShellFab onTap={onFab} enabled={truckAssigned} label={t(clockInText)} />
       </View>
     </View>
   );

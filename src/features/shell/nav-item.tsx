@@ -1,8 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { TvxColors } from '../../core/theme/tvx-colors';
+import { useAppTheme } from '../../core/theme/theme-context';
+import { fade } from '../../core/theme/tvx-colors';
+import { TvxPressable } from '../../shared/widgets/tvx/tvx-pressable';
+import { uiText } from '../../shared/widgets/tvx/tvx-text';
 
 export type ShellIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -14,45 +18,54 @@ export interface NavItemProps {
   label: string;
   active: boolean;
   onTap: () => void;
-  colors: TvxColors;
   testID: string;
 }
 
 const INDICATOR_WIDTH = 26;
 const INDICATOR_MS = 180;
 
-/** One tab of the bottom bar: a top indicator that grows when active, the icon and the label. */
-export function NavItem({ icon, activeIcon, label, active, onTap, colors, testID }: NavItemProps) {
-  const [width] = useState(() => new Animated.Value(active ? INDICATOR_WIDTH : 0));
+/**
+ * One tab of the bottom bar: a top indicator that grows when active (on the UI thread), the icon and the
+ * label in the theme's font. A tap ripples on Android and tints the tab elsewhere.
+ */
+export function NavItem({ icon, activeIcon, label, active, onTap, testID }: NavItemProps) {
+  const theme = useAppTheme();
+  const colors = theme.tvx;
+  const width = useSharedValue(active ? INDICATOR_WIDTH : 0);
 
   useEffect(() => {
-    const animation = Animated.timing(width, {
-      toValue: active ? INDICATOR_WIDTH : 0,
-      duration: INDICATOR_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, width]);
+    const target = active ? INDICATOR_WIDTH : 0;
+    width.set(theme.motion ? withTiming(target, { duration: INDICATOR_MS }) : target);
+  }, [active, width, theme.motion]);
 
+  const indicator = useAnimatedStyle(() => ({ width: width.value }));
   const tint = active ? colors.accent : colors.ink3;
   return (
-    <Pressable
+    <TvxPressable
       onPress={onTap}
       style={styles.item}
+      tint={fade(colors.accent, 0.1)}
+      radius={0}
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
-      <Animated.View style={[styles.indicator, { width, backgroundColor: colors.accent }]} />
+      <Animated.View
+        testID={`${testID}.indicator`}
+        style={[styles.indicator, { backgroundColor: colors.accent }, indicator]}
+      />
       <View style={styles.column}>
         <MaterialCommunityIcons name={active ? activeIcon : icon} size={23} color={tint} />
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: tint }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[uiText(theme, 10.5, 700, tint, { letterSpacing: 0.1 }), styles.label]}
+        >
           {label}
         </Text>
       </View>
-    </Pressable>
+    </TvxPressable>
   );
 }
 
@@ -66,5 +79,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 4,
   },
   column: { alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 3, fontSize: 10.5, fontWeight: '700', letterSpacing: 0.1 },
+  label: { marginTop: 3 },
 });

@@ -15,3 +15,6 @@ export const noTruckText: PerLanguage = {
   zh: '未分配卡车 · 请联系经理',
   ar: 'لا توجد شاحنة مخصصة · اتصل بمديرك',
 };
+
+/** The central button's name for screen readers: what it opens. */
+export const clockInText: PerLanguage = { fr: 'Pointer', en: 'Clock in', zh: '打卡', ar: 'تسجيل الحضور' };

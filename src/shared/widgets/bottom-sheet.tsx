@@ -1,5 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, PanResponder, Platform, Pressable, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, PanResponder, Platform, Pressable, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTextDirection } from '../../core/locale/use-locale';
@@ -15,8 +16,10 @@ export interface BottomSheetProps {
   onDismiss: () => void;
   /** Slides in and out (the default); false shows and hides it at once. */
   animated?: boolean;
-  /** What a tap outside the sheet does, for screen readers. */
+  /** What a tap outside the sheet does, for screen readers ("Fermer"). */
   dismissLabel: string;
+  /** The sheet's name for screen readers, as its heading says it. */
+  title?: string;
   /** The sheet's id; the area outside it is `${testID}.backdrop`. */
   testID: string;
   /** The sheet's content, drawn afresh each time it opens. */
@@ -32,11 +35,15 @@ export function BottomSheet({
   onDismiss,
   animated = true,
   dismissLabel,
+  title,
   testID,
   children,
 }: BottomSheetProps) {
+  // React Native Web gives the dialog the props it does not know; React Native's Modal takes no name.
+  const dialogName = title === undefined ? {} : ({ 'aria-label': title } as object);
   return (
     <Modal
+      {...dialogName}
       visible={visible}
       transparent
       animationType={animated ? 'slide' : 'none'}
@@ -63,18 +70,24 @@ function SheetBody({
   const insets = useSafeAreaInsets();
   // A modal is drawn outside the app's root view: it takes the language's direction here.
   const direction = useTextDirection();
-  const [drag] = useState(() => new Animated.Value(0));
+  // How far the sheet is dragged down; the sheet follows it, and springs back, on the UI thread.
+  const drag = useSharedValue(0);
+  const dragged = useAnimatedStyle(() => ({ transform: [{ translateY: drag.value }] }));
 
   const panResponder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderMove: (_e, g) => {
+          drag.set(Math.max(0, g.dy));
+        },
         onPanResponderRelease: (_e, g) => {
           if (g.dy > DISMISS_DISTANCE || g.vy > DISMISS_VELOCITY) onDismiss();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          else drag.set(withSpring(0));
         },
-        onPanResponderTerminate: () => drag.setValue(0),
+        onPanResponderTerminate: () => {
+          drag.set(0);
+        },
       }),
     [drag, onDismiss],
   );
@@ -86,6 +99,7 @@ function SheetBody({
     >
       <Pressable
         testID={`${testID}.backdrop`}
+        accessibilityRole="button"
         accessibilityLabel={dismissLabel}
         onPress={onDismiss}
         style={{ flex: 1, backgroundColor: tvx.scrim }}
@@ -93,16 +107,18 @@ function SheetBody({
       <Animated.View
         testID={testID}
         {...panResponder.panHandlers}
-        style={{
-          transform: [{ translateY: drag }],
-          backgroundColor: theme.bottomSheet.backgroundColor,
-          borderTopLeftRadius: theme.bottomSheet.borderTopLeftRadius,
-          borderTopRightRadius: theme.bottomSheet.borderTopRightRadius,
-          paddingHorizontal: 20,
-          paddingTop: 20,
-          paddingBottom: 20 + insets.bottom,
-          gap: 14,
-        }}
+        style={[
+          dragged,
+          {
+            backgroundColor: theme.bottomSheet.backgroundColor,
+            borderTopLeftRadius: theme.bottomSheet.borderTopLeftRadius,
+            borderTopRightRadius: theme.bottomSheet.borderTopRightRadius,
+            paddingHorizontal: 20,
+            paddingTop: 20,
+            paddingBottom: 20 + insets.bottom,
+            gap: 14,
+          },
+        ]}
       >
         <View
           style={{ alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: tvx.line }}

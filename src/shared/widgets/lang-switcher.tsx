@@ -1,10 +1,12 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useLocale, useLocaleNotifier } from '../../core/locale/use-locale';
+import { useLocale, useLocaleNotifier, useTr } from '../../core/locale/use-locale';
 import { languageCodeOf, type SupportedLanguage } from '../../l10n/app-localizations';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
+import { MIN_TARGET, TvxPressable } from './tvx/tvx-pressable';
 import { uiText } from './tvx/tvx-text';
+import { kitTexts } from './tvx/tvx-texts';
 
 /** The chips in their order, each labelled in its own language. */
 export const langChoices: readonly { locale: SupportedLanguage; label: string }[] = [
@@ -21,40 +23,59 @@ export interface LangSwitcherProps {
   testID?: string;
 }
 
-/** Four language chips; a tap switches the whole app at once (and, in Arabic, mirrors it). */
+/** A chip's drawn height (4 px padding, an 11 px label line, its border); its target reaches past it. */
+const CHIP_HEIGHT = 23;
+const REACH = (MIN_TARGET - CHIP_HEIGHT) / 2;
+
+/**
+ * Four language chips, one choice among four for screen readers; a tap switches the whole app at once (and,
+ * in Arabic, mirrors it). Each chip takes taps over 44 px around it without taking more room on the page.
+ */
 export function LangSwitcher({ enabled = true, testID = 'lang' }: LangSwitcherProps) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
+  const tr = useTr();
   const { setLocale } = useLocaleNotifier();
   const current = languageCodeOf(useLocale());
   return (
-    <View testID={testID} style={{ flexDirection: 'row' }}>
+    <View
+      testID={testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={tr(kitTexts.language)}
+      style={{ flexDirection: 'row' }}
+    >
       {langChoices.map(({ locale, label }) => {
         const selected = locale === current;
         return (
-          <View
+          <TvxPressable
             key={locale}
+            testID={`${testID}.${locale}`}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityLanguage={locale}
+            aria-checked={selected}
+            disabled={!enabled}
+            onPress={() => void setLocale(locale)}
+            tint={fade(selected ? tvx.onAccent : tvx.ink, 0.16)}
+            radius={99}
             style={{
-              marginHorizontal: 3,
-              borderRadius: 99,
+              minWidth: MIN_TARGET,
+              minHeight: MIN_TARGET,
+              paddingHorizontal: 3,
+              marginVertical: -REACH,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+            surfaceStyle={{
               borderWidth: 1,
               borderColor: selected ? tvx.accent : tvx.line,
               backgroundColor: selected ? tvx.accent : tvx.fill,
+              paddingHorizontal: 10,
+              paddingVertical: 4,
             }}
           >
-            <Pressable
-              testID={`${testID}.${locale}`}
-              accessibilityRole="button"
-              accessibilityLanguage={locale}
-              accessibilityState={{ selected, disabled: !enabled }}
-              disabled={!enabled}
-              onPress={() => void setLocale(locale)}
-              android_ripple={{ color: fade(selected ? tvx.onAccent : tvx.ink, 0.16) }}
-              style={{ borderRadius: 99, overflow: 'hidden', paddingHorizontal: 10, paddingVertical: 4 }}
-            >
-              <Text style={uiText(theme, 11, 600, selected ? tvx.onAccent : tvx.ink2)}>{label}</Text>
-            </Pressable>
-          </View>
+            <Text style={uiText(theme, 11, 600, selected ? tvx.onAccent : tvx.ink2)}>{label}</Text>
+          </TvxPressable>
         );
       })}
     </View>

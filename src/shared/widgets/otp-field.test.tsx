@@ -82,4 +82,13 @@ describe('OtpField', () => {
     act(() => box(1).props.onFocus());
     expect(box(1).props.style.borderColor).toBe(light.accent);
   });
+
+  it.each([
+    ['fr', 'Chiffre 1 sur 6', 'Chiffre 6 sur 6'],
+    ['ar', 'الرقم 1 من 6', 'الرقم 6 من 6'],
+  ])('names each box by its place in %s', (locale, first, last) => {
+    renderWithApp(<OtpField testID="otp" onChanged={() => undefined} />, { locale });
+    expect(screen.getByLabelText(first)).toBe(box(0));
+    expect(screen.getByLabelText(last)).toBe(box(5));
+  });
 });

@@ -1,8 +1,17 @@
 import { useRef, useState } from 'react';
-import { TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  Platform,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
+import { useTr } from '../../core/locale/use-locale';
 import { useTvx } from '../../core/theme/theme-context';
 import { otpBackspace, otpChange, type OtpOutcome, type OtpSelection } from './otp-change-rule';
+import { noFocusOutline } from './tvx/tvx-text';
+import { codeBoxLabel } from './tvx/tvx-texts';
 
 export interface OtpFieldProps {
   /** Number of boxes. */
@@ -17,9 +26,13 @@ export interface OtpFieldProps {
   testID?: string;
 }
 
+/** The autofill hint of a one-time code: Android names it "sms-otp", browsers "one-time-code". */
+const oneTimeCodeHint = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
 /** A row of one-digit boxes for a one-time code. Digits read left to right in every language. */
 export function OtpField({ length = 6, autoFocus = true, enabled = true, onChanged, testID }: OtpFieldProps) {
   const tvx = useTvx();
+  const tr = useTr();
   const [boxes, setBoxes] = useState<string[]>(() => Array.from({ length }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -48,12 +61,13 @@ export function OtpField({ length = 6, autoFocus = true, enabled = true, onChang
               inputs.current[i] = el;
             }}
             testID={testID ? `${testID}.${i}` : undefined}
+            accessibilityLabel={tr(codeBoxLabel(i + 1, length))}
             value={digit}
             editable={enabled}
             autoFocus={autoFocus && enabled && i === 0}
             keyboardType="number-pad"
             inputMode="numeric"
-            autoComplete={i === 0 ? 'one-time-code' : 'off'}
+            autoComplete={i === 0 ? oneTimeCodeHint : 'off'}
             textContentType="oneTimeCode"
             onChangeText={(text) => apply(otpChange(current.current, i, text, selections.current[i]))}
             onSelectionChange={(e) => {
@@ -75,6 +89,8 @@ export function OtpField({ length = 6, autoFocus = true, enabled = true, onChang
               borderRadius: 10,
               borderWidth: 2,
               borderColor: focused === i ? tvx.accent : tvx.line,
+              // The border shows the focus; the browser draws no outline of its own.
+              ...noFocusOutline,
             }}
           />
         </View>

@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A route whose screen is not in the app yet: its title on a plain page, and nothing else. */
+import { useAppTheme } from '../../core/theme/theme-context';
+
+/** A route whose screen is not in the app yet: its title on a plain page of the theme, and nothing else. */
 export function PlaceholderScreen({ title, testID }: { title: string; testID: string }) {
+  const theme = useAppTheme();
   return (
-    <View style={styles.page} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={[styles.page, { backgroundColor: theme.tvx.bg }]} testID={testID}>
+      <Text style={[theme.text.headlineSmall, styles.title]} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -12,6 +15,6 @@ export function PlaceholderScreen({ title, testID }: { title: string; testID: st
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '600', color: '#1a1a1a' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { textAlign: 'center' },
 });

@@ -70,15 +70,17 @@ describe('LangSwitcher', () => {
   const chip = (code: string) => screen.getByTestId(`lang.${code}`);
   const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
-  it('shows the four languages in order, the current one selected in the accent colours', () => {
+  it('shows the four languages in order as one choice, the current one checked in the accent colours', () => {
     renderWithApp(<LangSwitcher />, { locale: 'ar' });
-    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+    expect(screen.getByTestId('lang')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByTestId('lang')).toHaveProp('accessibilityLabel', 'اللغة');
+    expect(screen.getAllByRole('radio').map((b) => b.props.testID)).toEqual([
       'lang.fr',
       'lang.en',
       'lang.zh',
       'lang.ar',
     ]);
-    expect(chip('ar')).toBeSelected();
+    expect(chip('ar')).toBeChecked();
     expect(labelColor('العربية')).toBe(light.onAccent);
     expect(labelColor('Français')).toBe(light.ink2);
   });
@@ -87,8 +89,8 @@ describe('LangSwitcher', () => {
     const { user, container, platform } = renderWithApp(<LangSwitcher />, { locale: 'ar' });
     await user.press(chip('en'));
     expect(container.localeNotifierProvider.getState().locale).toBe('en');
-    expect(chip('en')).toBeSelected();
-    expect(chip('ar')).not.toBeSelected();
+    expect(chip('en')).toBeChecked();
+    expect(chip('ar')).not.toBeChecked();
     expect(platform.preferences.values.get('app.locale')).toBe('en');
   });
 

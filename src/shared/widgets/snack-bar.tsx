@@ -11,7 +11,8 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTvx } from '../../core/theme/theme-context';
+import { useAppTheme } from '../../core/theme/theme-context';
+import { useStartAlign } from './tvx/tvx-text';
 
 export type SnackTone = 'plain' | 'ok' | 'warn' | 'bad' | 'accent';
 
@@ -84,12 +85,18 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The theme's snack bar: floating with its corners at 0.66 R unless attached, its text the body style in the
+ * page colour.
+ */
 function SnackView({ message }: { message: Message }) {
-  const colors = useTvx();
+  const theme = useAppTheme();
+  const { snackBar, tvx } = theme;
+  const start = useStartAlign();
   const insets = useSafeAreaInsets();
-  const background = message.tone === 'plain' ? colors.ink : colors[message.tone];
-  const foreground = message.tone === 'plain' ? colors.bg : colors.onAccent;
-  const { floating } = message;
+  const { tone, floating } = message;
+  const background = tone === 'plain' ? snackBar.backgroundColor : tvx[tone];
+  const foreground = tone === 'plain' ? snackBar.contentStyle.color : tvx.onAccent;
   return (
     <View
       testID="snackbar.host"
@@ -109,11 +116,11 @@ function SnackView({ message }: { message: Message }) {
           styles.bar,
           { backgroundColor: background },
           floating
-            ? { borderRadius: colors.radius * 0.66 }
+            ? { borderRadius: snackBar.borderRadius }
             : { paddingBottom: 14 + (message.bottomOffset === 0 ? insets.bottom : 0) },
         ]}
       >
-        <Text style={[styles.text, { color: foreground }]}>{message.text}</Text>
+        <Text style={[snackBar.contentStyle, start, { color: foreground }]}>{message.text}</Text>
       </View>
     </View>
   );
@@ -129,5 +136,4 @@ const styles = StyleSheet.create({
   host: { position: 'absolute', left: 12, right: 12 },
   attachedHost: { position: 'absolute', left: 0, right: 0 },
   bar: { paddingHorizontal: 16, paddingVertical: 14 },
-  text: { fontSize: 14, lineHeight: 20 },
 });

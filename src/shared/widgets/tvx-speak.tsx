@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
 
 import { usePlatform } from '../../core/environment';
 import { useTvx } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import type { Haptics } from '../../platform/haptics';
 import { TvxIcon } from './tvx/tvx-icon';
+import { targetAround, TvxPressable } from './tvx/tvx-pressable';
 
 /** How long the speaking icon stays after the tap's feedback. */
 export const speakingMs = 700;
@@ -61,31 +61,24 @@ export function TvxSpeakButton({ text, lang, large = false, testID }: TvxSpeakBu
   const side = large ? 54 : 38;
   const radius = large ? 16 : 11;
   return (
-    <View
-      style={{
+    <TvxPressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`Écouter : ${text}`}
+      aria-busy={speaking}
+      onPress={onTap}
+      tint={fade(tvx.accent, 0.16)}
+      radius={radius}
+      style={targetAround(side, side)}
+      surfaceStyle={{
         width: side,
         height: side,
-        borderRadius: radius,
         backgroundColor: large ? tvx.card : tvx.fill,
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`Écouter : ${text}`}
-        accessibilityState={{ busy: speaking }}
-        onPress={onTap}
-        android_ripple={{ color: fade(tvx.accent, 0.16) }}
-        style={{
-          flex: 1,
-          borderRadius: radius,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <TvxIcon icon={speaking ? 'graphic-eq' : 'volume-up'} size={large ? 28 : 20} color={tvx.accent} />
-      </Pressable>
-    </View>
+      <TvxIcon icon={speaking ? 'graphic-eq' : 'volume-up'} size={large ? 28 : 20} color={tvx.accent} />
+    </TvxPressable>
   );
 }

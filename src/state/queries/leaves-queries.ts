@@ -13,6 +13,8 @@ export function leaveBalanceProvider(repository: LeavesRepository) {
     queryKey: queryKeys.leaveBalance,
     queryFn: (): Promise<LeaveBalance> => repository.getBalance(),
     gcTime: APP_LIVED_GC_TIME,
+    // A failure is the kept value too: the next screen shows it, and only a retry or a pull fetches again.
+    retryOnMount: false,
   });
 }
 
@@ -22,6 +24,8 @@ export function myLeavesProvider(repository: LeavesRepository) {
     queryKey: queryKeys.leaves,
     queryFn: (): Promise<Leave[]> => repository.list(),
     gcTime: APP_LIVED_GC_TIME,
+    // A failure is the kept value too: the next screen shows it, and only a retry or a pull fetches again.
+    retryOnMount: false,
   });
 }
 

@@ -1,8 +1,8 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../core/theme/theme-context';
 import { fade } from '../../../core/theme/tvx-colors';
-import { TvxIcon, TvxPill, uiText } from '../../../shared/widgets/tvx';
+import { TvxIcon, TvxPill, TvxPressable, uiText } from '../../../shared/widgets/tvx';
 
 export interface ScanTileProps {
   label: string;
@@ -23,14 +23,15 @@ export function ScanTile({ label, hint, file, onTap, doneLabel, testID }: ScanTi
   const taken = file !== null;
   const ink = taken ? tvx.onAccent : tvx.ink;
   return (
-    <Pressable
+    <TvxPressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: taken }}
+      // A taken picture is said with the tile's name, as the pill shows it.
+      accessibilityLabel={taken ? `${label}, ${doneLabel}` : label}
       onPress={onTap}
-      android_ripple={{ color: fade(tvx.ink, 0.1), foreground: true }}
-      style={{ borderRadius: radius, overflow: 'hidden' }}
+      tint={fade(tvx.ink, 0.1)}
+      radius={radius}
+      rippleOver
     >
       <View
         style={{
@@ -77,6 +78,6 @@ export function ScanTile({ label, hint, file, onTap, doneLabel, testID }: ScanTi
           )}
         </View>
       </View>
-    </Pressable>
+    </TvxPressable>
   );
 }

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 're
 import { useTextDirection, useTr } from '../../../core/locale/use-locale';
 import { useAppTheme } from '../../../core/theme/theme-context';
 import { fade } from '../../../core/theme/tvx-colors';
-import { TvxIcon, uiText, type TvxIconSource } from '../tvx';
+import { TvxIcon, TvxPressable, uiText, type TvxIconSource } from '../tvx';
 import { closeText } from './dialog-texts';
 
 export interface DialogFrameProps {
@@ -46,6 +46,7 @@ export function DialogFrame({ onDismiss, onShow, title, icon, testID, children, 
       >
         <Pressable
           testID={`${testID}.backdrop`}
+          accessibilityRole="button"
           accessibilityLabel={tr(closeText)}
           onPress={onDismiss}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: tvx.scrim }}
@@ -110,25 +111,23 @@ export function DialogButton({
   const background = !filled ? 'transparent' : destructive ? theme.tvx.bad : filledStyle.backgroundColor;
   const foreground = filled ? filledStyle.foregroundColor : theme.textButton.foregroundColor;
   return (
-    <Pressable
+    <TvxPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      android_ripple={{ color: fade(foreground, 0.16) }}
+      tint={fade(foreground, 0.16)}
+      radius={filledStyle.borderRadius}
       style={{
         minHeight: 44,
-        borderRadius: filledStyle.borderRadius,
         backgroundColor: background,
         paddingHorizontal: 18,
         justifyContent: 'center',
         opacity: disabled ? 0.5 : 1,
-        overflow: 'hidden',
       }}
     >
       <Text style={[filledStyle.textStyle, { color: foreground }]}>{label}</Text>
-    </Pressable>
+    </TvxPressable>
   );
 }

@@ -1,11 +1,11 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useTr } from '../../../core/locale/use-locale';
 import { useAppTheme } from '../../../core/theme/theme-context';
 import { fade } from '../../../core/theme/tvx-colors';
 import type { PhotoSource } from '../../hooks/use-capture-photo';
 import { BottomSheet } from '../bottom-sheet';
-import { TvxIcon, uiText, type TvxIconName } from '../tvx';
+import { TvxIcon, TvxPressable, uiText, type TvxIconName } from '../tvx';
 import { closeText, photoSourceTexts } from './dialog-texts';
 
 /** The camera or the gallery; a dismissed sheet answers null. */
@@ -43,12 +43,13 @@ function SourceRow({
   const theme = useAppTheme();
   const tvx = theme.tvx;
   return (
-    <Pressable
+    <TvxPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: fade(tvx.ink, 0.08) }}
+      tint={fade(tvx.ink, 0.08)}
+      radius={10}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -59,6 +60,6 @@ function SourceRow({
     >
       <TvxIcon icon={icon} size={24} color={tvx.ink2} />
       <Text style={[uiText(theme, 15, 600, tvx.ink), { flex: 1 }]}>{label}</Text>
-    </Pressable>
+    </TvxPressable>
   );
 }

@@ -14,10 +14,13 @@ export {
   tvxBtnVariants,
   TvxButton,
   TvxIconBtn,
+  TvxTextButton,
   type TvxBtnVariant,
   type TvxButtonProps,
   type TvxIconBtnProps,
+  type TvxTextButtonProps,
 } from './tvx-button';
+export { TvxChoiceChip, type TvxChoiceChipProps } from './tvx-choice-chip';
 export { TvxCard, type TvxCardProps, type TvxInsets } from './tvx-card';
 export {
   TvxField,
@@ -31,8 +34,10 @@ export {
 export { TvxIcon, tvxIconGlyph, type TvxIconName, type TvxIconRender, type TvxIconSource } from './tvx-icon';
 export { TvxMedia, type TvxMediaProps } from './tvx-media';
 export { plateText, TvxPlate } from './tvx-plate';
+export { MIN_TARGET, targetAround, TvxPressable, type TvxPressableProps } from './tvx-pressable';
 export { TvxSegment, type TvxSegmentOptions, type TvxSegmentProps } from './tvx-segment';
-export { uiText } from './tvx-text';
+export { keepArrowWithWord, noFocusOutline, uiText, useStartAlign } from './tvx-text';
+export { codeBoxLabel, kitTexts } from './tvx-texts';
 export {
   bannerColors,
   chipColors,

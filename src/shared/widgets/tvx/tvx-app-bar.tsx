@@ -2,9 +2,11 @@ import { useContext, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useTr } from '../../../core/locale/use-locale';
 import { useAppTheme } from '../../../core/theme/theme-context';
 import { TvxIconBtn } from './tvx-button';
-import { uiText } from './tvx-text';
+import { uiText, useStartAlign } from './tvx-text';
+import { kitTexts } from './tvx-texts';
 
 export interface TvxAppBarProps {
   title: string;
@@ -18,7 +20,7 @@ export interface TvxAppBarProps {
   testID?: string;
   /** testID of the back arrow. */
   backTestID?: string;
-  /** Screen-reader label of the back arrow. */
+  /** Screen-reader label of the back arrow; "Retour" in the current language when not given. */
   backLabel?: string;
 }
 
@@ -34,6 +36,8 @@ export function TvxAppBar({
   backLabel,
 }: TvxAppBarProps) {
   const theme = useAppTheme();
+  const tr = useTr();
+  const start = useStartAlign();
   // Outside a safe-area provider (a bare test render) there is no inset to add.
   const insets = useContext(SafeAreaInsetsContext);
   const top = 6 + (safeTop ? (insets?.top ?? 0) : 0);
@@ -42,19 +46,27 @@ export function TvxAppBar({
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {onBack ? (
           <View style={{ marginEnd: 12 }}>
-            <TvxIconBtn icon="arrow-back" bare onTap={onBack} testID={backTestID} label={backLabel} />
+            <TvxIconBtn
+              icon="arrow-back"
+              bare
+              onTap={onBack}
+              testID={backTestID}
+              label={backLabel ?? tr(kitTexts.back)}
+            />
           </View>
         ) : null}
         <View style={{ flex: 1 }}>
           <Text
             accessibilityRole="header"
             numberOfLines={1}
-            style={uiText(theme, 19, 800, theme.tvx.ink, { letterSpacing: -0.28 })}
+            style={[uiText(theme, 19, 800, theme.tvx.ink, { letterSpacing: -0.28 }), start]}
           >
             {title}
           </Text>
           {subtitle ? (
-            <Text style={[uiText(theme, 12.5, 600, theme.tvx.ink2), { marginTop: 2 }]}>{subtitle}</Text>
+            <Text style={[uiText(theme, 12.5, 600, theme.tvx.ink2), start, { marginTop: 2 }]}>
+              {subtitle}
+            </Text>
           ) : null}
         </View>
         {actions?.map((action, i) => (

@@ -5,14 +5,25 @@ import { useAppTheme, useTvx } from '../../../core/theme/theme-context';
 import { TvxIcon } from './tvx-icon';
 import { uiText } from './tvx-text';
 
-/** A 7 px progress bar; `value` is clamped to 0..1. */
-export function TvxTrack({ value, ok = false, testID }: { value: number; ok?: boolean; testID?: string }) {
+/** A 7 px progress bar; `value` is clamped to 0..1. `label` names it for screen readers ("Étape 2 / 4"). */
+export function TvxTrack({
+  value,
+  ok = false,
+  label,
+  testID,
+}: {
+  value: number;
+  ok?: boolean;
+  label?: string;
+  testID?: string;
+}) {
   const tvx = useTvx();
   const fraction = Math.min(1, Math.max(0, Number.isNaN(value) ? 0 : value));
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={{ height: 7, borderRadius: 99, backgroundColor: tvx.fill, overflow: 'hidden' }}
     >
@@ -54,7 +65,9 @@ export function TvxSectionHeader({
       testID={testID}
       style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 2, paddingBottom: 9 }}
     >
-      <View style={{ flex: 1 }}>
+      {/* The caption keeps its own width, so it sits at the start edge whatever its script (a Latin caption on
+          an Arabic page included). */}
+      <View style={{ flex: 1, alignItems: 'flex-start' }}>
         <TvxEyebrow text={title} />
       </View>
       {trailing}

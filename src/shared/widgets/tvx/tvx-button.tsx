@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme, useTvx } from '../../../core/theme/theme-context';
 import { fade, type TvxColors } from '../../../core/theme/tvx-colors';
 import { TvxIcon, type TvxIconSource } from './tvx-icon';
+import { MIN_TARGET, targetAround, TvxPressable } from './tvx-pressable';
 import { uiText } from './tvx-text';
 
 export type TvxBtnVariant = 'primary' | 'ghost' | 'outline' | 'danger' | 'softDanger' | 'softAccent';
@@ -95,18 +96,18 @@ export function TvxButton({
 
   const button = (
     <View testID={testID ? `${testID}.box` : undefined} style={box}>
-      <Pressable
+      <TvxPressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled, busy: loading }}
+        aria-busy={loading}
         disabled={!enabled}
         onPress={onPressed}
-        android_ripple={{ color: fade(look.foreground, 0.16) }}
+        tint={fade(look.foreground, 0.16)}
+        radius={radius}
         style={{
           flex: 1,
-          borderRadius: radius,
-          overflow: 'hidden',
+          minWidth: 44,
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
@@ -138,7 +139,7 @@ export function TvxButton({
             </Text>
           </>
         )}
-      </Pressable>
+      </TvxPressable>
     </View>
   );
   // A narrow button keeps its own width inside a stretching column.
@@ -154,12 +155,14 @@ export interface TvxIconBtnProps {
   bare?: boolean;
   /** A small red dot at the top end. */
   badge?: boolean;
-  /** What the button does, for screen readers. */
-  label?: string;
+  /** What the button does, in the current language, for screen readers (the icon says nothing). */
+  label: string;
   testID?: string;
 }
 
-/** A square icon button. */
+const ICON_BTN = 42;
+
+/** A 42 px square icon button, in a touch target of at least 44 px that does not move it. */
 export function TvxIconBtn({
   icon,
   onTap,
@@ -173,23 +176,23 @@ export function TvxIconBtn({
   const background = bare ? 'transparent' : onDark ? fade(tvx.onAccent, 0.15) : tvx.fill;
   const color = onDark ? tvx.onAccent : tvx.ink;
   return (
-    <View style={{ width: 42, height: 42, borderRadius: 14, backgroundColor: background }}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onTap}
-        android_ripple={{ color: fade(color, 0.16) }}
-        style={{
-          flex: 1,
-          borderRadius: 14,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <TvxIcon icon={icon} size={21} color={color} />
-      </Pressable>
+    <TvxPressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      tint={fade(color, 0.16)}
+      radius={14}
+      style={targetAround(ICON_BTN, ICON_BTN)}
+      surfaceStyle={{
+        width: ICON_BTN,
+        height: ICON_BTN,
+        backgroundColor: background,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <TvxIcon icon={icon} size={21} color={color} />
       {badge ? (
         <View
           testID={testID ? `${testID}.badge` : undefined}
@@ -207,6 +210,42 @@ export function TvxIconBtn({
           }}
         />
       ) : null}
-    </View>
+    </TvxPressable>
+  );
+}
+
+export interface TvxTextButtonProps {
+  label: string;
+  /** Without it the button is disabled: dimmed, taps ignored. */
+  onPressed?: () => void;
+  testID?: string;
+}
+
+/** The theme's text button: the label alone in the text-button colour, for an app bar or a card's action. */
+export function TvxTextButton({ label, onPressed, testID }: TvxTextButtonProps) {
+  const theme = useAppTheme();
+  const color = theme.textButton.foregroundColor;
+  const enabled = onPressed !== undefined;
+  return (
+    <TvxPressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed}
+      tint={fade(color, 0.14)}
+      radius={10}
+      style={{
+        minHeight: MIN_TARGET,
+        paddingHorizontal: 12,
+        justifyContent: 'center',
+        opacity: enabled ? 1 : 0.4,
+      }}
+    >
+      <Text numberOfLines={1} style={uiText(theme, 13.5, 700, color)}>
+        {label}
+      </Text>
+    </TvxPressable>
   );
 }

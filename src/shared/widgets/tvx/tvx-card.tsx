@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTvx } from '../../../core/theme/theme-context';
 import { boxShadow, fade } from '../../../core/theme/tvx-colors';
+import { TvxPressable } from './tvx-pressable';
 
 /** Inner spacing: one value for every side, or per side. */
 export type TvxInsets =
@@ -63,16 +64,17 @@ export function TvxCard({
   if (onTap) {
     return (
       <View style={[outer, style]}>
-        <Pressable
+        <TvxPressable
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           onPress={onTap}
-          android_ripple={{ color: fade(tvx.ink, 0.1) }}
-          style={[{ borderRadius: r - 1, overflow: 'hidden' }, spacing]}
+          tint={fade(tvx.ink, 0.1)}
+          radius={r - 1}
+          style={spacing}
         >
           {children}
-        </Pressable>
+        </TvxPressable>
       </View>
     );
   }

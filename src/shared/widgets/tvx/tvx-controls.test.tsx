@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DesignTokens } from '../../../core/theme/design-tokens';
 import { fade, TvxColors } from '../../../core/theme/tvx-colors';
 import { renderWithApp } from '../../../test-utils/render-with-app';
-import { TvxButton, TvxInput, TvxSegment, type TvxBtnVariant } from '.';
+import { TvxButton, TvxField, TvxInput, TvxInputBox, TvxSegment, type TvxBtnVariant } from '.';
 
 const light = TvxColors.fromTokens(DesignTokens.defaults);
 const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}.box`).props.style);
@@ -57,19 +57,25 @@ describe('TvxButton', () => {
   );
 
   it.each([
-    ['primary', false, [fade(light.accent, 0.28)]],
+    ['primary', false, fade(light.accent, 0.28)],
     ['primary', true, undefined],
-    ['danger', true, [fade(light.bad, 0.3)]],
+    ['danger', true, fade(light.bad, 0.3)],
     ['ghost', false, undefined],
-  ] as const)('%s (compact %s) has the shadow %j', (variant, compact, colors) => {
+  ] as const)('%s (compact %s) casts a shadow of %s, lower when compact', (variant, compact, color) => {
     renderWithApp(
       <TvxButton testID="b" label="OK" variant={variant} compact={compact} onPressed={() => undefined} />,
     );
-    const shadow = boxOf('b').boxShadow as
-      { color: string; offsetY: number; blurRadius: number }[] | undefined;
-    expect(shadow?.map((s) => s.color)).toEqual(colors);
-    if (shadow) expect([shadow[0].offsetY, shadow[0].blurRadius]).toEqual([4, 14]);
+    const shadow = boxOf('b').boxShadow as { color: string }[] | undefined;
+    expect(shadow?.map((s) => s.color)).toEqual(color ? [color] : undefined);
     expect(boxOf('b').height).toBe(compact ? 44 : 54);
+  });
+
+  it('takes its shadow colour from the accent, so a new hue recolours it', () => {
+    const tokens = new DesignTokens({ accentH: 30 });
+    renderWithApp(<TvxButton testID="b" label="OK" onPressed={() => undefined} />, { tokens });
+    const accent = TvxColors.fromTokens(tokens).accent;
+    expect(boxOf('b').backgroundColor).toBe(accent);
+    expect((boxOf('b').boxShadow as { color: string }[])[0].color).toBe(fade(accent, 0.28));
   });
 
   it.each([
@@ -117,15 +123,15 @@ describe('TvxSegment', () => {
   it('keeps truth values as keys: true selects the second cell, and a tap reports true again', async () => {
     const onChanged = jest.fn();
     const { user } = renderWithApp(<Sides onChanged={onChanged} />);
-    expect(screen.getByTestId('side.1')).toBeSelected();
-    expect(screen.getByTestId('side.0')).not.toBeSelected();
+    expect(screen.getByTestId('side.1')).toBeChecked();
+    expect(screen.getByTestId('side.0')).not.toBeChecked();
     expect([labelColor('Recto'), labelColor('Verso')]).toEqual([light.ink2, light.ink]);
     await user.press(screen.getByTestId('side.1'));
     expect(onChanged).toHaveBeenLastCalledWith(true);
     await user.press(screen.getByTestId('side.0'));
     expect(onChanged).toHaveBeenLastCalledWith(false);
     expect(typeof onChanged.mock.calls[1][0]).toBe('boolean');
-    expect(screen.getByTestId('side.0')).toBeSelected();
+    expect(screen.getByTestId('side.0')).toBeChecked();
   });
 
   it('shows every cell unselected for a value that is no key, and an empty track for no options', () => {
@@ -143,8 +149,8 @@ describe('TvxSegment', () => {
         <TvxSegment testID="e" value="x" options={[]} onChanged={() => undefined} />
       </>,
     );
-    expect(screen.getByTestId('a.0')).not.toBeSelected();
-    expect(screen.getByTestId('a.1')).not.toBeSelected();
+    expect(screen.getByTestId('a.0')).not.toBeChecked();
+    expect(screen.getByTestId('a.1')).not.toBeChecked();
     expect(screen.getByTestId('e').children).toHaveLength(0);
   });
 });
@@ -176,5 +182,35 @@ describe('TvxInput', () => {
       borderColor: light.line,
       borderWidth: 1.5,
     });
+  });
+
+  it.each([
+    ['fr', 'left'],
+    ['ar', 'right'],
+  ])('in %s is named by its field and starts a Latin text on the %s, beside its icon', (locale, side) => {
+    renderWithApp(
+      <TvxField label="Catégorie permis">
+        <TvxInput testID="cat" value="CE" readOnly icon="local-shipping" />
+      </TvxField>,
+      { locale },
+    );
+    expect(screen.getByLabelText('Catégorie permis')).toBe(screen.getByTestId('cat'));
+    expect(StyleSheet.flatten(screen.getByTestId('cat').props.style).textAlign).toBe(side);
+  });
+
+  it('shows its focus with a wider accent border, and looks disabled when it cannot be edited', () => {
+    renderWithApp(
+      <>
+        <TvxInputBox testID="live" value="" />
+        <TvxInputBox testID="off" value="secret" editable={false} />
+      </>,
+    );
+    const box = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}.box`).props.style);
+    fireEvent(screen.getByTestId('live'), 'focus');
+    expect(box('live')).toMatchObject({ borderColor: light.accent, borderWidth: 1.8, opacity: 1 });
+    fireEvent(screen.getByTestId('live'), 'blur');
+    expect(box('live')).toMatchObject({ borderColor: light.line, borderWidth: 1.5 });
+    expect(box('off').opacity).toBeLessThan(1);
+    expect(screen.getByTestId('off')).toBeDisabled();
   });
 });

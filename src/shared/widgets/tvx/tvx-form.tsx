@@ -1,9 +1,12 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, useState, type ReactNode, type Ref } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useAppTheme } from '../../../core/theme/theme-context';
 import { TvxIcon, type TvxIconSource } from './tvx-icon';
-import { uiText } from './tvx-text';
+import { noFocusOutline, uiText, useStartAlign } from './tvx-text';
+
+/** The label of the field an input lies in: the input's name for screen readers unless it has its own. */
+const FieldLabelContext = createContext<string | undefined>(undefined);
 
 /** A label above any input view. */
 export function TvxField({
@@ -16,10 +19,11 @@ export function TvxField({
   testID?: string;
 }) {
   const theme = useAppTheme();
+  const start = useStartAlign();
   return (
     <View testID={testID}>
-      <Text style={[uiText(theme, 12, 700, theme.tvx.ink2), { marginBottom: 7 }]}>{label}</Text>
-      {children}
+      <Text style={[uiText(theme, 12, 700, theme.tvx.ink2), start, { marginBottom: 7 }]}>{label}</Text>
+      <FieldLabelContext.Provider value={label}>{children}</FieldLabelContext.Provider>
     </View>
   );
 }
@@ -46,7 +50,9 @@ export interface TvxInputBoxProps extends Omit<
 /**
  * The kit's single-line field with every text input setting left to its user: filled with the card colour
  * (fill when read-only), dense, a rounded border that turns to the accent colour while focused. `TvxInput`
- * and the sign-in screens' fields are drawn by it.
+ * and the sign-in screens' fields are drawn by it. The box shows the focus (the browser draws no outline of
+ * its own inside it), a field that cannot be edited (`editable` false) is dimmed, the text starts next to the
+ * icon in either direction, and the box shrinks to narrow columns.
  */
 export function TvxInputBox({
   icon,
@@ -55,6 +61,8 @@ export function TvxInputBox({
   mono = false,
   invalid = false,
   readOnly,
+  editable,
+  accessibilityLabel,
   testID,
   ref,
   onFocus,
@@ -63,7 +71,10 @@ export function TvxInputBox({
 }: TvxInputBoxProps) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
+  const start = useStartAlign();
+  const fieldLabel = useContext(FieldLabelContext);
   const [focused, setFocused] = useState(false);
+  const disabled = editable === false;
   const font = mono ? theme.monoFont(600) : theme.uiFont(600);
   return (
     <View
@@ -76,6 +87,8 @@ export function TvxInputBox({
         borderColor: invalid ? tvx.bad : focused ? tvx.accent : tvx.line,
         backgroundColor: readOnly ? tvx.fill : tvx.card,
         paddingHorizontal: 15,
+        opacity: disabled ? 0.5 : 1,
+        minWidth: 0,
       }}
     >
       {icon ? (
@@ -90,6 +103,9 @@ export function TvxInputBox({
         placeholder={hint}
         placeholderTextColor={tvx.ink3}
         readOnly={readOnly}
+        editable={editable}
+        accessibilityLabel={accessibilityLabel ?? fieldLabel}
+        aria-disabled={disabled}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);
@@ -105,7 +121,9 @@ export function TvxInputBox({
           color: readOnly ? tvx.ink2 : tvx.ink,
           paddingVertical: 16,
           paddingHorizontal: 0,
-          textAlign: 'auto' as never,
+          minWidth: 0,
+          ...noFocusOutline,
+          ...start,
         }}
       />
       {suffix}

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DesignTokens } from '../../../core/theme/design-tokens';
 import { oklch, toCss } from '../../../core/theme/oklch';
-import { TvxColors } from '../../../core/theme/tvx-colors';
+import { boxShadow, TvxColors } from '../../../core/theme/tvx-colors';
 import { renderWithApp } from '../../../test-utils/render-with-app';
 import {
   TvxAppBar,
@@ -25,47 +26,54 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const lch = (l: number, c: number, h: number) => toCss(oklch(l, c, h));
 
 describe('TvxCard', () => {
-  const inner = () => StyleSheet.flatten(screen.getByTestId('card').children[0] as never);
-
-  it('pads 15 × density on every side when no padding is given', () => {
-    renderWithApp(
-      <TvxCard testID="card">
-        <Text>x</Text>
-      </TvxCard>,
+  const spacingOf = () =>
+    StyleSheet.flatten(
+      (screen.getByTestId('card').children[0] as unknown as { props: { style: never } }).props.style,
     );
-    const box = screen.getByTestId('card');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
-      borderRadius: 18,
-      backgroundColor: light.card,
-      borderColor: light.line,
+  const card = (props: Partial<Parameters<typeof TvxCard>[0]> = {}) => (
+    <TvxCard testID="card" {...props}>
+      <Text>x</Text>
+    </TvxCard>
+  );
+
+  it.each([
+    [1, 15],
+    [1.2, 18],
+  ])('with a density of %f spaces its content %f from every edge unless told otherwise', (density, gap) => {
+    renderWithApp(card(), { tokens: new DesignTokens({ density }) });
+    expect(spacingOf()).toMatchObject({ padding: gap });
+    screen.unmount();
+    renderWithApp(card({ padding: { horizontal: 4, top: 9 } }), { tokens: new DesignTokens({ density }) });
+    expect(spacingOf()).toMatchObject({ paddingStart: 4, paddingEnd: 4, paddingTop: 9, paddingBottom: 0 });
+  });
+
+  it('clipping drops the spacing for content that runs to the rounded edge', () => {
+    renderWithApp(card({ padding: 40, clip: true }));
+    expect(spacingOf()).toMatchObject({ padding: 0, overflow: 'hidden' });
+  });
+
+  it.each([
+    ['light', light, undefined],
+    ['dark', dark, new DesignTokens({ brightness: 'dark' })],
+  ])('on the %s palette draws its colours and the small shadow, none when flat', (_m, palette, tokens) => {
+    renderWithApp(card(), { tokens });
+    expect(styleOf('card')).toMatchObject({
+      borderRadius: palette.radius,
+      backgroundColor: palette.card,
+      borderColor: palette.line,
+      boxShadow: boxShadow(palette.shadowSm),
     });
-    expect(StyleSheet.flatten(box.props.style).boxShadow).toHaveLength(2);
-    expect(StyleSheet.flatten((inner() as unknown as { props: { style: never } }).props.style)).toMatchObject(
-      { padding: 15 },
-    );
+    screen.unmount();
+    renderWithApp(card({ flat: true }), { tokens });
+    expect(styleOf('card').boxShadow).toBeUndefined();
   });
 
-  it('ignores the padding when clipping, and draws no shadow when flat', () => {
-    renderWithApp(
-      <TvxCard testID="card" padding={40} clip flat>
-        <Text>x</Text>
-      </TvxCard>,
-    );
-    expect(StyleSheet.flatten(screen.getByTestId('card').props.style).boxShadow).toBeUndefined();
-    expect(StyleSheet.flatten((inner() as unknown as { props: { style: never } }).props.style)).toMatchObject(
-      { padding: 0, overflow: 'hidden' },
-    );
-  });
-
-  it('calls onTap when tapped', async () => {
+  it('calls onTap when tapped, as a button', async () => {
     const onTap = jest.fn();
-    const { user } = renderWithApp(
-      <TvxCard testID="card" onTap={onTap}>
-        <Text>x</Text>
-      </TvxCard>,
-    );
+    const { user } = renderWithApp(card({ onTap }));
     await user.press(screen.getByTestId('card'));
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('card').props.accessibilityRole).toBe('button');
   });
 });
 
@@ -152,7 +160,14 @@ describe('TvxIconBtn and TvxAppBar', () => {
     [false, light.bg],
   ])('a badge with onDark %s is ringed in %s', (onDark, ring) => {
     renderWithApp(
-      <TvxIconBtn testID="ib" icon="notifications" onTap={() => undefined} onDark={onDark} badge />,
+      <TvxIconBtn
+        testID="ib"
+        icon="notifications"
+        label="Notifications"
+        onTap={() => undefined}
+        onDark={onDark}
+        badge
+      />,
     );
     expect(styleOf('ib.badge')).toMatchObject({
       backgroundColor: light.bad,
@@ -184,9 +199,21 @@ describe('TvxIconBtn and TvxAppBar', () => {
     expect(StyleSheet.flatten(screen.getByRole('header').props.style).color).toBe(dark.ink);
   });
 
-  it('applies the status bar inset only with safeTop', () => {
-    renderWithApp(<TvxAppBar testID="bar" title="Profil" safeTop={false} />);
-    expect(styleOf('bar').paddingTop).toBe(6);
+  it('adds the status bar inset above only with safeTop', () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 412, height: 860 },
+      insets: { top: 30, left: 0, right: 0, bottom: 0 },
+    };
+    const bar = (safeTop: boolean) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <TvxAppBar testID="bar" title="Profil" safeTop={safeTop} />
+      </SafeAreaProvider>
+    );
+    renderWithApp(bar(false));
+    const without = Number(styleOf('bar').paddingTop);
+    screen.unmount();
+    renderWithApp(bar(true));
+    expect(styleOf('bar').paddingTop).toBe(without + 30);
   });
 
   it('fires on a press of the icon button', () => {
