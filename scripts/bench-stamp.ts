@@ -43,6 +43,7 @@ class DiskFileStore implements FileStore {
   makeDir = async (path: string) => void (await mkdir(path, { recursive: true }));
   list = async (dir: string) => (await readdir(dir)).map((name) => join(dir, name));
   displayUri = async (path: string) => ((await this.exists(path)) ? `file://${path}` : null);
+  readAsset = async (assetPath: string) => new Uint8Array(await readFile(assetPath));
 }
 
 const escapeXml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

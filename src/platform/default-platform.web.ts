@@ -1,4 +1,7 @@
+import { Asset } from 'expo-asset';
+
 import { asyncStoragePreferences } from './async-storage-preferences';
+import { BUNDLED_ASSETS } from './bundled-assets';
 import type { Platform } from './platform';
 import { createWebPdfDocument } from './web/web-pdf-document';
 import { createWebFaceDetector } from './web/web-face-detector';
@@ -12,7 +15,10 @@ import { webAppInfo, webDeviceAuth, webHaptics, webLocation, webOrientation } fr
 import { webSecureStore } from './web/web-secure-store';
 
 export function createDefaultPlatform(): Platform {
-  const fileStore = new WebFileStore();
+  const fileStore = new WebFileStore(undefined, undefined, undefined, (assetPath) => {
+    const moduleId = BUNDLED_ASSETS[assetPath];
+    return moduleId === undefined ? null : Asset.fromModule(moduleId).uri;
+  });
   return {
     secureStore: webSecureStore,
     // AsyncStorage keeps plain preferences in the browser's localStorage; nothing secret goes there.

@@ -12,4 +12,6 @@ export interface FileStore {
   list(dir: string): Promise<string[]>;
   /** An address an `Image` can show the file from; null when nothing is stored there. */
   displayUri(path: string): Promise<string | null>;
+  /** The bytes of a file packaged with the app, by its path in the project ("assets/pdfs/…"). */
+  readAsset(assetPath: string): Promise<Uint8Array>;
 }

@@ -6,6 +6,8 @@ export class MemoryFileStore implements FileStore {
   readonly temporaryDir = '/tmp';
   readonly files = new Map<string, Uint8Array>();
   readonly dirs = new Set<string>(['/docs', '/tmp']);
+  /** The packaged files, by asset path; a test sets the ones it needs. */
+  readonly assets = new Map<string, Uint8Array>();
   /** When true writes reject, like a full disk. */
   failWrites = false;
 
@@ -40,6 +42,11 @@ export class MemoryFileStore implements FileStore {
     this.dirs.add(path);
   }
   /** In memory the path itself stands for the picture (tests look at which file is shown). */
+  async readAsset(assetPath: string): Promise<Uint8Array> {
+    const bytes = this.assets.get(assetPath);
+    if (!bytes) throw new Error(`no packaged file ${assetPath}`);
+    return bytes.slice();
+  }
   async displayUri(path: string): Promise<string | null> {
     return this.files.has(path) ? path : null;
   }

@@ -21,7 +21,16 @@ axios.defaults.adapter = nodeAxios.getAdapter('http');
  */
 export function renderRoutedScreen(
   screen: () => ReactElement,
-  { container, locale }: { container: AppContainer; locale?: string },
+  {
+    container,
+    locale,
+    otherRoutes = {},
+  }: {
+    container: AppContainer;
+    locale?: string;
+    /** Routes the screen may push, by expo-router file name ("formations/[id]"), drawn bare. */
+    otherRoutes?: Record<string, () => ReactElement>;
+  },
 ) {
   if (locale) void container.localeNotifierProvider.getState().setLocale(locale);
   function Route() {
@@ -33,7 +42,7 @@ export function renderRoutedScreen(
       </AppProviders>
     );
   }
-  const result = renderRouter({ index: Route }, { initialUrl: '/' });
+  const result = renderRouter({ index: Route, ...otherRoutes }, { initialUrl: '/' });
   jest.useRealTimers();
   return result;
 }

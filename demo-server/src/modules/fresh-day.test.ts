@@ -147,6 +147,17 @@ describe('POST /demo/fresh-day', () => {
     expect((await call('GET', '/api/v1/preferences/me')).json).toEqual(before);
   });
 
+  it("puts the trainings' progress back to the seed", async () => {
+    const before = (await call('GET', '/api/v1/formations/frm-benne')).json;
+    expect(
+      (await call('POST', '/api/v1/formations/frm-benne/progress', { lastPageRead: 3, totalPages: 4 }))
+        .status,
+    ).toBe(200);
+    expect((await call('GET', '/api/v1/formations/frm-benne')).json).not.toEqual(before);
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect((await call('GET', '/api/v1/formations/frm-benne')).json).toEqual(before);
+  });
+
   it('lets the day start again after it', async () => {
     await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
     expect((await call('POST', '/api/v1/me/pointages', { type: 'START', ...here })).status).toBe(201);

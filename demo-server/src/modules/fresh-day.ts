@@ -4,7 +4,7 @@
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
  * weekly truck-state checks, fuel refills, trips with their weighbill photos; the notifications' read and acknowledgement marks, the leave
- * requests, the personal documents (an upload replaces a seeded one) and the preferences (theme, language) go
+ * requests, the personal documents (an upload replaces a seeded one), the trainings' progress and the preferences (theme, language) go
  * back to the seed too.
  */
 import type { DemoModule } from '../modules';
@@ -74,6 +74,8 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(feeds.push, () => true, seed.push);
     putBack(feeds.announcements, () => true, seed.announcements);
     putBack(documents.documents, (d) => d.userId === driverId, seed.documents);
+    // The trainings' progress (starts, pages read, quizzes) is made again from its seed on first use.
+    state.stores.delete('formations');
     // A browser test that stored a dark theme or another language sent it here; the next one starts clean.
     preferencesStoreOf(state).set(driverId, defaultPreferences());
   };

@@ -42,6 +42,16 @@ export function rotationRoute(id: string): string {
   return `${routes.trajets}/${encodeURIComponent(id)}`;
 }
 
+/** The course reader of a training, a page above the training list; the id travels as one path segment. */
+export function formationReaderRoute(id: string): string {
+  return `${routes.formations}/${encodeURIComponent(id)}`;
+}
+
+/** The quiz of a training, above its reader. */
+export function formationQuizRoute(id: string): string {
+  return `${formationReaderRoute(id)}/quiz`;
+}
+
 const fixedPaths: ReadonlySet<string> = new Set(Object.values(routes));
 
 /** The path of a location: without query or fragment, without a trailing slash. */

@@ -1,5 +1,7 @@
+import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { BUNDLED_ASSETS } from '../bundled-assets';
 import type { FileStore } from '../file-store';
 
 function strip(uri: string): string {
@@ -40,6 +42,13 @@ export const nativeFileStore = {
   async makeDir(path) {
     const dir = new Directory(path);
     if (!dir.exists) dir.create({ intermediates: true });
+  },
+  async readAsset(assetPath) {
+    const moduleId = BUNDLED_ASSETS[assetPath];
+    if (moduleId === undefined) throw new Error(`no packaged file ${assetPath}`);
+    // Copied out of the package into the cache first; then it is a plain file.
+    const asset = await Asset.fromModule(moduleId).downloadAsync();
+    return new File(asset.localUri ?? asset.uri).bytes();
   },
   async displayUri(path) {
     const file = new File(path);

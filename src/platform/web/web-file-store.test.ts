@@ -61,6 +61,24 @@ describe('WebFileStore', () => {
     expect(await store.displayUri(path)).toBeNull();
   });
 
+  it('reads a packaged file from its served address, and fails for one not served or unknown', async () => {
+    const fetched: string[] = [];
+    const store = new WebFileStore(
+      async (url) => {
+        fetched.push(url);
+        return { ok: url === '/assets/demo.pdf', arrayBuffer: async () => Uint8Array.of(7, 8).buffer };
+      },
+      undefined,
+      undefined,
+      (assetPath) =>
+        assetPath === 'unknown' ? null : assetPath === 'gone' ? '/assets/gone' : '/assets/demo.pdf',
+    );
+    expect(await store.readAsset('assets/pdfs/formation_demo.pdf')).toEqual(Uint8Array.of(7, 8));
+    await expect(store.readAsset('gone')).rejects.toThrow();
+    await expect(store.readAsset('unknown')).rejects.toThrow();
+    expect(fetched).toEqual(['/assets/demo.pdf', '/assets/gone']);
+  });
+
   it('shows a picked picture by its own blob: URL', async () => {
     const url = URL.createObjectURL(new Blob([Uint8Array.of(1)]));
     const store = new WebFileStore();

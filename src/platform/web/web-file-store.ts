@@ -30,6 +30,8 @@ export class WebFileStore extends MemoryFileStore implements FileStore {
     private readonly fetchUrl: Fetch = (url) => fetch(url),
     private readonly createUrl: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
     private readonly revokeUrl: (url: string) => void = (url) => URL.revokeObjectURL(url),
+    /** The address a packaged file is served from, by its asset path; null for one the build lacks. */
+    private readonly assetUrl: (assetPath: string) => string | null = () => null,
   ) {
     super();
   }
@@ -57,6 +59,15 @@ export class WebFileStore extends MemoryFileStore implements FileStore {
     const url = this.createUrl(new Blob([bytes.slice()], { type: mimeTypeOf(path) }));
     this.objectUrls.set(path, { bytes, url });
     return url;
+  }
+
+  /** A packaged file is served beside the page: fetched from its address. */
+  override async readAsset(assetPath: string): Promise<Uint8Array> {
+    const url = this.assetUrl(assetPath);
+    if (url === null) throw new Error(`no packaged file ${assetPath}`);
+    const answer = await this.fetchUrl(url);
+    if (!answer.ok) throw new Error(`packaged file ${assetPath} not served`);
+    return new Uint8Array(await answer.arrayBuffer());
   }
 
   override async writeBytes(path: string, bytes: Uint8Array): Promise<void> {

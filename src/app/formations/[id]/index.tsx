@@ -1,0 +1,3 @@
+import { FormationReaderRoute } from '../../../features/formation/formation-reader-route';
+
+export default FormationReaderRoute;

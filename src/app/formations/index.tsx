@@ -1,0 +1,5 @@
+import { FormationListScreen } from '../../features/formation/formation-list-screen';
+
+export default function FormationsRoute() {
+  return <FormationListScreen />;
+}
