@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
@@ -11,6 +11,8 @@ export interface FormationBadgesProps {
   /** Drawn on an accent or dark header. */
   onDark: boolean;
   alignment: 'start' | 'center';
+  /** Placement within the caller's layout (margins); applied only when there is a badge to show. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The passed trainings, in catalogue order. */
@@ -22,7 +24,7 @@ export function passedFormations(catalogue: readonly MockFormation[]): MockForma
  * A wrapping row of small badges, one per training already passed; nothing at all when none is (or while the
  * catalogue first loads). The last loaded catalogue stays shown through a refresh, failed or not.
  */
-export function FormationBadges({ onDark, alignment }: FormationBadgesProps) {
+export function FormationBadges({ onDark, alignment, style }: FormationBadgesProps) {
   // A failed refetch keeps the query's last data, so the badges stay as they were.
   const { data } = useFormationsCatalogue();
   const passed = data ? passedFormations(data) : [];
@@ -30,12 +32,15 @@ export function FormationBadges({ onDark, alignment }: FormationBadgesProps) {
   return (
     <View
       testID="formationBadges"
-      style={{
-        flexDirection: 'row',
-        flexWrap: 'wrap',
-        gap: 6,
-        justifyContent: alignment === 'center' ? 'center' : 'flex-start',
-      }}
+      style={[
+        {
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          gap: 6,
+          justifyContent: alignment === 'center' ? 'center' : 'flex-start',
+        },
+        style,
+      ]}
     >
       {passed.map((f) => (
         <FormationBadge key={f.id} text={shortLabel(f)} icon={f.icon} onDark={onDark} />

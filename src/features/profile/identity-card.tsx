@@ -4,6 +4,7 @@ import { useTr } from '../../core/locale/use-locale';
 import { AppTheme } from '../../core/theme/app-theme';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { TvxCard, TvxChip, uiText } from '../../shared/widgets/tvx';
+import { FormationBadges } from '../formation/formation-badges';
 import type { ProfileIdentity } from './profile-identity';
 import { identityLine, profileTexts } from './profile-texts';
 
@@ -56,7 +57,7 @@ export function IdentityCard({ identity }: { identity: ProfileIdentity }) {
             icon={identity.active ? 'verified' : 'schedule'}
           />
         </View>
-        {/* The passed-training badges go here, under the chip, once the training badges are part of the app. */}
+        <FormationBadges onDark={false} alignment="center" style={{ marginTop: 10, alignSelf: 'stretch' }} />
       </View>
     </TvxCard>
   );

@@ -33,6 +33,8 @@ describe('ProfileScreen', () => {
       'Trovxea mobile · v2.0 · Trovexa Transport',
     );
     expect(screen.queryByTestId('profile.error')).toBeNull();
+    // The seeded driver has passed one training: its badge sits in the identity card.
+    expect(await screen.findByTestId('formationBadges')).toBeTruthy();
     expect(screen.getAllByTestId(/^profile\.row\.[a-zA-Z]+$/).map((r) => r.props.testID as string)).toEqual([
       'profile.row.settings',
       'profile.row.cartePro',
