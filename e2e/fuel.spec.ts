@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { storageStoreOf } from '../demo-server/src/modules/storage';
 import { truckOperationsStore } from '../demo-server/src/modules/truck-operations';
 import { hasStampBand, startSignedInWeb, twoColourJpeg, type SignedInWeb } from './own-demo-server';
+import { untilPageStill } from './settle';
 
 // The phone's clock: a chosen local time has a known UTC instant.
 const ZONE = 'Asia/Kolkata';
@@ -94,7 +95,7 @@ test.describe('fuel refills', () => {
       await expect(page.getByTestId('gasoil.card.3')).toBeVisible();
       const name = `fuel-${look.theme}-${look.language}`;
       // The server's theme arrives after the first frame; the page cross-fades to it in 200 ms.
-      await page.waitForTimeout(500);
+      await untilPageStill(page);
       await page.screenshot({ path: `test-results/screens/${name}-list.png` });
       await page.getByTestId('gasoil.new').click();
       await takePhoto(page, 'pump');
