@@ -1,7 +1,6 @@
-/** The demo driver's day through the API, and the look the web build starts with. */
-import type { APIRequestContext, Page } from '@playwright/test';
+/** The demo driver's day through the API. */
+import type { APIRequestContext } from '@playwright/test';
 
-import type { DesignTokens } from '../src/core/theme/design-tokens';
 import { expect, FIXED_POSITION, type DriverTokens } from './driver-day-fixture';
 
 export interface ListedRotation {
@@ -42,16 +41,4 @@ export async function api(request: APIRequestContext, { accessToken }: DriverTok
       expect(checkin.status()).toBe(201);
     },
   };
-}
-
-/** Stores design tokens (and a language) where the web build keeps them, before the app starts. */
-export async function storeLook(page: Page, tokens: DesignTokens, locale?: string) {
-  await page.addInitScript(
-    ({ encoded, lang }) => {
-      window.localStorage.setItem('app.designReset', '2');
-      window.localStorage.setItem('app.designTokens', encoded);
-      if (lang) window.localStorage.setItem('app.locale', lang);
-    },
-    { encoded: tokens.encode(), lang: locale },
-  );
 }

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { api, storeLook } from './driver-day-api';
-import { expect, test } from './driver-day-fixture';
+import { api } from './driver-day-api';
+import { expect, storeLook, test } from './driver-day-fixture';
 import { untilPageStill } from './settle';
 
 const action = (page: Page) => page.getByTestId('trajetRun.action');

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { expect, test } from './driver-day-fixture';
-import { api, storeLook, type ListedRotation } from './driver-day-api';
+import { api, type ListedRotation } from './driver-day-api';
+import { expect, storeLook, test } from './driver-day-fixture';
 
 /**
  * The browser's "today": noon in Kolkata on the UTC day of the newest seeded rotation, whatever the hour the
