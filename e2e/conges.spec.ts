@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
 import { expect, test, type DriverTokens } from './driver-day-fixture';
+import { untilPageStill } from './settle';
 
 /** What the server holds for the driver: the leave list and balance. */
 async function serverLeaves(request: APIRequestContext, { accessToken }: DriverTokens) {
@@ -126,7 +127,7 @@ test.describe('leave requests', () => {
         await page.getByTestId('newLeave.reason').fill('Voyage');
         // The sheet slides in: the picture is taken once it has come to rest.
         await expect(page.getByTestId('newLeave.submit')).toBeInViewport({ ratio: 1 });
-        await page.waitForTimeout(400);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/conges-sheet-${brightness}-${locale}.png` });
       });
     }

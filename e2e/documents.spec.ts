@@ -6,6 +6,7 @@ import { preferencesStoreOf } from '../demo-server/src/modules/preferences';
 import { DEMO_DRIVER } from '../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../demo-server/src/server';
 import { expect, test } from './driver-day-fixture';
+import { untilPageStill } from './settle';
 
 const SLOTS = [
   'piece_identite_recto',
@@ -179,7 +180,7 @@ base.describe('a replacement on a demo server of its own', () => {
       await expect(page.getByTestId('app.root')).toHaveCSS('direction', language === 'ar' ? 'rtl' : 'ltr');
       // Sheets and the viewer slide in: the picture is taken once they stand still.
       const shot = async (name: string) => {
-        await page.waitForTimeout(700);
+        await untilPageStill(page);
         await page.screenshot({ path: info.outputPath(`documents-${language}-${theme}-${name}.png`) });
       };
       await shot('list');

@@ -2,19 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { storageStoreOf } from '../demo-server/src/modules/storage';
 import { truckOperationsStore } from '../demo-server/src/modules/truck-operations';
-import { hasStampBand, startSignedInWeb, twoColourJpeg, type SignedInWeb } from './own-demo-server';
+import { hasStampBand, startSignedInWeb, takeTilePhoto, type SignedInWeb } from './own-demo-server';
+import { untilPageStill } from './settle';
 
 // The phone's clock: a chosen local time has a known UTC instant.
 const ZONE = 'Asia/Kolkata';
 const ZONE_OFFSET_MS = 5.5 * 3_600_000;
 test.use({ timezoneId: ZONE });
 
-async function takePhoto(page: Page, tile: 'pump' | 'gauge') {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`gasoilNew.${tile}`).click();
-  await (await chooser).setFiles(await twoColourJpeg(`${tile}.jpg`, '#e8d5b0', '#9fc5e8'));
-  await expect(page.getByTestId(`gasoilNew.${tile}.done`)).toBeVisible();
-}
+const takePhoto = (page: Page, tile: 'pump' | 'gauge') =>
+  takeTilePhoto(page, `gasoilNew.${tile}`, `${tile}.jpg`, ['#e8d5b0', '#9fc5e8']);
 
 test.describe('fuel refills', () => {
   let web: SignedInWeb;
@@ -94,7 +91,7 @@ test.describe('fuel refills', () => {
       await expect(page.getByTestId('gasoil.card.3')).toBeVisible();
       const name = `fuel-${look.theme}-${look.language}`;
       // The server's theme arrives after the first frame; the page cross-fades to it in 200 ms.
-      await page.waitForTimeout(500);
+      await untilPageStill(page);
       await page.screenshot({ path: `test-results/screens/${name}-list.png` });
       await page.getByTestId('gasoil.new').click();
       await takePhoto(page, 'pump');

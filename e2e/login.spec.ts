@@ -3,15 +3,34 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_DRIVER } from '../demo-server/src/seed';
 import { BIO_TOKEN_KEY, REMEMBERED_KEY, rememberAccount } from './visits';
 
-/** Records every test id that was ever on the page, from the first script on. */
+/**
+ * Records every test id that was ever on the page, from the first script on. It reads the nodes each
+ * mutation added (and ids set later), not the page as it is when the observer runs, so a view that is
+ * added and taken away again within one task is still seen.
+ */
 async function recordTestIds(page: Page) {
   await page.addInitScript(() => {
     const seen = new Set<string>();
     (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
-    new MutationObserver(() => {
-      for (const el of Array.from(document.querySelectorAll('[data-testid]')))
-        seen.add(el.getAttribute('data-testid') ?? '');
-    }).observe(document, { subtree: true, childList: true });
+    const note = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      if (id) seen.add(id);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes' && record.target instanceof Element) note(record.target);
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          note(node);
+          for (const el of Array.from(node.querySelectorAll('[data-testid]'))) note(el);
+        }
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
   });
   return () => page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]);
 }

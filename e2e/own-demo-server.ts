@@ -67,6 +67,17 @@ export async function twoColourJpeg(
 }
 
 /**
+ * Takes a photo through a tile: the tile opens the file chooser, which gets a two-colour picture; done once
+ * the tile shows its "done" mark (`<tile>.done`).
+ */
+export async function takeTilePhoto(page: Page, tile: string, name: string, [left, right]: [string, string]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(tile).click();
+  await (await chooser).setFiles(await twoColourJpeg(name, left, right));
+  await expect(page.getByTestId(`${tile}.done`)).toBeVisible();
+}
+
+/**
  * True when the JPEG carries the stamp: a dark band across its bottom (three lines: 3 × 30 + 24 px high)
  * with white writing in it, over a picture that is light above the band.
  */

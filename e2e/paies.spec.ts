@@ -4,6 +4,7 @@ import { DesignTokens } from '../src/core/theme/design-tokens';
 import { Payslip } from '../src/domain/entities/payslip';
 import { currentPeriodKey, formatAmount, formatPeriodLabel } from '../src/features/paies/payslip-format';
 import { expect, test, type DriverTokens } from './driver-day-fixture';
+import { untilPageStill } from './settle';
 
 /** The driver's payslips as the server lists them, read as the app reads them. */
 async function serverPayslips(request: APIRequestContext, { accessToken }: DriverTokens) {
@@ -62,7 +63,7 @@ test.describe('pay', () => {
 
     // The mouse drags the sheet, once it has slid in, down to its lowest.
     await expect(page.getByTestId('paies.detail.handle')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(500);
+    await untilPageStill(page);
     const screenHeight = page.viewportSize()?.height ?? 0;
     const panel = page.getByTestId('paies.detail.panel');
     const opened = (await panel.boundingBox())?.height ?? 0;
@@ -142,12 +143,12 @@ test.describe('pay', () => {
         await page.screenshot({ path: `test-results/screens/paies-${brightness}-${locale}.png` });
         await page.locator('[data-testid^="paies.history."][data-testid$=".period"]').first().click();
         await expect(page.getByTestId('paies.detail.title')).toBeInViewport();
-        await page.waitForTimeout(500);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/paies-detail-${brightness}-${locale}.png` });
         await page.goto('/remunerations');
         await page.getByTestId('remunerations.tab.leave').click();
         await expect(page.getByTestId('conges.balance')).toBeVisible();
-        await page.waitForTimeout(500);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/remunerations-${brightness}-${locale}.png` });
       });
     }

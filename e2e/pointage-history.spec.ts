@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
 import { expect, FIXED_POSITION, test, type DriverTokens } from './driver-day-fixture';
+import { untilPageStill } from './settle';
 
 /** A clock-in through the API, as the clock-in screen sends it. */
 async function clockIn(request: APIRequestContext, { accessToken }: DriverTokens) {
@@ -111,7 +112,7 @@ test.describe('the clock-in history', () => {
         await page.screenshot({ path: `test-results/pointage-history-${language}-${brightness}.png` });
         await page.getByTestId('pointage.list').hover();
         await page.mouse.wheel(0, 10_000);
-        await page.waitForTimeout(500);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/pointage-history-${language}-${brightness}-end.png` });
       });
     }

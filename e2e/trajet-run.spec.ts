@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DesignTokens } from '../src/core/theme/design-tokens';
 import { api } from './driver-day-api';
 import { expect, storeLook, test } from './driver-day-fixture';
+import { untilPageStill } from './settle';
 
 const action = (page: Page) => page.getByTestId('trajetRun.action');
 
@@ -70,7 +71,7 @@ test.describe('trip run', () => {
     expect(Number(detected)).toBeGreaterThan(0);
     expect(driverDay.filesChosen).toBe(1);
     await expect(page.getByTestId('trajetRun.tonnageSheet.confirm')).toBeInViewport();
-    await page.waitForTimeout(400);
+    await untilPageStill(page);
     await page.screenshot({ path: 'test-results/trajet-run-tonnage-sheet.png' });
     await page.getByTestId('trajetRun.tonnageSheet.confirm').click();
     await expect(page.getByText('Tonnage non transmis (réseau). Reprise auto plus tard.')).toBeVisible();
@@ -115,7 +116,7 @@ test.describe('trip run', () => {
       // The tap scrolled the list to its button: back to the top to see the whole page.
       await page.getByTestId(tokens.displayMode === 'picto' ? 'trajetRun.picto' : 'trajetRun.body').hover();
       await page.mouse.wheel(0, -2000);
-      await page.waitForTimeout(300);
+      await untilPageStill(page);
       await page.screenshot({ path: `test-results/trajet-run-${name}.png` });
     });
   }

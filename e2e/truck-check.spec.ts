@@ -2,19 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { storageStoreOf } from '../demo-server/src/modules/storage';
 import { truckStoreOf } from '../demo-server/src/modules/truck';
-import { hasStampBand, startSignedInWeb, twoColourJpeg, type SignedInWeb } from './own-demo-server';
+import { hasStampBand, startSignedInWeb, takeTilePhoto, type SignedInWeb } from './own-demo-server';
 
 const SLOTS = ['front', 'rear', 'left', 'right', 'cabin', 'engine'];
 
 /** Takes a slot's photo: the tile opens the file chooser, which gets the picture. */
-async function takePhoto(page: Page, slot: string, index: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`etatCamion.photo.${slot}`).click();
-  await (
-    await chooser
-  ).setFiles(await twoColourJpeg(`${slot}.jpg`, '#e8d5b0', index % 2 ? '#9fc5e8' : '#b6d7a8'));
-  await expect(page.getByTestId(`etatCamion.photo.${slot}.done`)).toBeVisible();
-}
+const takePhoto = (page: Page, slot: string, index: number) =>
+  takeTilePhoto(page, `etatCamion.photo.${slot}`, `${slot}.jpg`, [
+    '#e8d5b0',
+    index % 2 ? '#9fc5e8' : '#b6d7a8',
+  ]);
 
 test.describe('the weekly truck-state check', () => {
   let web: SignedInWeb;

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { leavesStore } from '../../../demo-server/src/modules/leaves';
 import { json } from '../../../demo-server/src/router';
-import { holdRequests, renderOnDemo } from '../../test-utils/render-on-demo';
+import { holdRequests, renderRoutedScreen } from '../../test-utils/render-routed-screen';
 import { startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { MyLeavesScreen } from './my-leaves-screen';
 
@@ -24,7 +24,7 @@ const leaveCalls = () =>
   demo.sent.filter((s) => s.url.includes('/leaves')).map((s) => `${s.method} ${s.url} ${s.status}`);
 
 async function openScreen(embedded = false) {
-  const view = renderOnDemo(demo, <MyLeavesScreen embedded={embedded} />);
+  const view = renderRoutedScreen(<MyLeavesScreen embedded={embedded} />, { container: demo.container });
   await screen.findByTestId('conges.balance');
   await screen.findByTestId('conges.leaves');
   return view;
@@ -74,7 +74,7 @@ describe('MyLeavesScreen', () => {
     first.unmount();
     const before = leaveCalls();
     expect(before).toHaveLength(2);
-    renderOnDemo(demo, <MyLeavesScreen embedded={false} />);
+    renderRoutedScreen(<MyLeavesScreen embedded={false} />, { container: demo.container });
     expect(screen.getByTestId('conges.balance')).toBeTruthy();
     expect(screen.getAllByTestId(/^conges\.leave\.lv-\d+$/)).toHaveLength(4);
     await new Promise((r) => setTimeout(r, 50));
@@ -83,7 +83,7 @@ describe('MyLeavesScreen', () => {
 
   it('each section fails alone; a reopened failure sends nothing, a retry keeps the error card while it runs', async () => {
     store().faults.list = json(503, {});
-    const first = renderOnDemo(demo, <MyLeavesScreen embedded={false} />);
+    const first = renderRoutedScreen(<MyLeavesScreen embedded={false} />, { container: demo.container });
     await screen.findByTestId('conges.leaves.error');
     expect(screen.getByTestId('conges.leaves.error.text')).toHaveTextContent(
       'Serveur indisponible. Réessaie dans un instant.',
@@ -91,12 +91,12 @@ describe('MyLeavesScreen', () => {
     await screen.findByTestId('conges.balance');
     first.unmount();
     const calls = leaveCalls().length;
-    const { user } = renderOnDemo(demo, <MyLeavesScreen embedded={false} />);
+    const { user } = renderRoutedScreen(<MyLeavesScreen embedded={false} />, { container: demo.container });
     expect(screen.getByTestId('conges.leaves.error')).toBeTruthy();
     expect(leaveCalls()).toHaveLength(calls);
 
     store().faults.list = json(404, {});
-    hold = holdRequests(demo, (method, url) => method === 'GET' && url.endsWith('/me/leaves'));
+    hold = holdRequests(demo.container, (method, url) => method === 'GET' && url.endsWith('/me/leaves'));
     await user.press(screen.getByTestId('conges.leaves.error.retry'));
     await waitFor(() => expect(hold?.held()).toBe(1));
     expect(screen.getByTestId('conges.leaves.error.text')).toHaveTextContent(/^Serveur indisponible/);
@@ -110,7 +110,7 @@ describe('MyLeavesScreen', () => {
 
   it('a balance error shows its card and its retry fetches the balance alone', async () => {
     store().faults.balance = json(500, {});
-    const { user } = renderOnDemo(demo, <MyLeavesScreen embedded />);
+    const { user } = renderRoutedScreen(<MyLeavesScreen embedded />, { container: demo.container });
     await screen.findByTestId('conges.balance.error');
     await screen.findByTestId('conges.leaves');
     delete store().faults.balance;
@@ -122,7 +122,7 @@ describe('MyLeavesScreen', () => {
 
   it('an empty list shows the empty card with the button named', async () => {
     store().leaves.splice(0);
-    renderOnDemo(demo, <MyLeavesScreen embedded={false} />);
+    renderRoutedScreen(<MyLeavesScreen embedded={false} />, { container: demo.container });
     const empty = await screen.findByTestId('conges.empty');
     expect(within(empty).getByText('Aucune demande pour le moment.')).toBeTruthy();
     expect(within(empty).getByText('Utilise le bouton « Nouvelle demande » pour en créer une.')).toBeTruthy();

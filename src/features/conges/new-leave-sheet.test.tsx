@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { leavesStore } from '../../../demo-server/src/modules/leaves';
 import { json } from '../../../demo-server/src/router';
-import { holdRequests, renderOnDemo } from '../../test-utils/render-on-demo';
+import { holdRequests, renderRoutedScreen } from '../../test-utils/render-routed-screen';
 import { startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { MyLeavesScreen } from './my-leaves-screen';
 
@@ -25,7 +25,7 @@ const leaveCalls = () =>
 
 /** The screen with its sheet open, the picker answering the given days in order. */
 async function openSheet(...days: Date[]) {
-  const view = renderOnDemo(demo, <MyLeavesScreen embedded={false} />);
+  const view = renderRoutedScreen(<MyLeavesScreen embedded={false} />, { container: demo.container });
   await screen.findByTestId('conges.leaves');
   view.platform.dateTimePicker.dates.splice(0, Infinity, ...days);
   view.platform.dateTimePicker.dateCalls.splice(0);
@@ -118,7 +118,7 @@ describe('the new leave request sheet', () => {
   it('a double tap sends one request', async () => {
     const { user } = await openSheet(new Date(year, 6, 1), new Date(year, 6, 2));
     await pickBoth(user);
-    hold = holdRequests(demo, (method) => method === 'POST');
+    hold = holdRequests(demo.container, (method) => method === 'POST');
     const submit = screen.getByTestId('newLeave.submit');
     await user.press(submit);
     await user.press(submit);
@@ -147,7 +147,7 @@ describe('the new leave request sheet', () => {
     expect(leaveCalls()).toEqual(['POST /api/v1/me/leaves']);
 
     delete leavesStore(demo.server.state).faults.create;
-    hold = holdRequests(demo, (method) => method === 'POST');
+    hold = holdRequests(demo.container, (method) => method === 'POST');
     await user.press(screen.getByTestId('newLeave.submit'));
     await waitFor(() => expect(screen.queryByTestId('newLeave.error')).toBeNull());
     hold.release();
@@ -158,7 +158,7 @@ describe('the new leave request sheet', () => {
   it('dismissed while the request is in flight: both are still fetched again, and no message shows', async () => {
     const { user } = await openSheet(new Date(year, 8, 1), new Date(year, 8, 2));
     await pickBoth(user);
-    hold = holdRequests(demo, (method) => method === 'POST');
+    hold = holdRequests(demo.container, (method) => method === 'POST');
     await user.press(screen.getByTestId('newLeave.submit'));
     await waitFor(() => expect(hold?.held()).toBe(1));
     await user.press(screen.getByTestId('newLeave.backdrop'));

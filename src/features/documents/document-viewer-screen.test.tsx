@@ -22,7 +22,7 @@ function renderViewer(
 ) {
   const container = createAppContainer({ config: { apiUrl: '' }, platform });
   const onClose = jest.fn();
-  renderRoutedScreen(() => <DocumentViewerScreen {...props} title="Certificat HSSE" onClose={onClose} />, {
+  renderRoutedScreen(<DocumentViewerScreen {...props} title="Certificat HSSE" onClose={onClose} />, {
     container,
     locale,
   });

@@ -23,7 +23,7 @@ const requestsTo = (path: string) => demo.sent.filter((r) => r.url.includes(path
 const cacheDir = () => `${platform.fileStore.documentsDir}/id_docs_cache`;
 
 function renderScreen(locale?: string) {
-  return renderRoutedScreen(() => <MyDocumentsScreen />, { container: demo.container, locale });
+  return renderRoutedScreen(<MyDocumentsScreen />, { container: demo.container, locale });
 }
 
 async function press(id: string) {
@@ -141,7 +141,7 @@ describe('MyDocumentsScreen', () => {
       hide = () => setShown(false);
       return shown ? <MyDocumentsScreen /> : null;
     }
-    renderRoutedScreen(() => <Closable />, { container: demo.container });
+    renderRoutedScreen(<Closable />, { container: demo.container });
     await waitFor(() => expect(byId(slotId('photo_profil_utilisateur', 'replace'))).toBeTruthy());
     await replaceWithCamera('photo_profil_utilisateur');
     await waitFor(() => expect(uploads.held).toHaveLength(1));

@@ -30,7 +30,7 @@ function ReaderStandIn() {
 }
 
 function renderList(container: AppContainer, locale?: string) {
-  return renderRoutedScreen(() => <FormationListScreen />, {
+  return renderRoutedScreen(<FormationListScreen />, {
     container,
     locale,
     otherRoutes: { 'formations/[id]': ReaderStandIn },

@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open(formation = training) {
-  const view = renderRoutedScreen(() => <FormationPdfReaderScreen training={formation} />, { container });
+  const view = renderRoutedScreen(<FormationPdfReaderScreen training={formation} />, { container });
   await screen.findByTestId('formationReader.pdf');
   jest.useFakeTimers();
   return view;
@@ -157,7 +157,7 @@ describe('the document shown', () => {
 
   it('shows the error text when the document cannot be prepared or drawn', async () => {
     platform.fileStore.assets.clear();
-    renderRoutedScreen(() => <FormationPdfReaderScreen training={training} />, { container });
+    renderRoutedScreen(<FormationPdfReaderScreen training={training} />, { container });
     expect(await screen.findByText("Impossible d'ouvrir le support. Réessayez plus tard.")).toBeTruthy();
     expect(screen.getByTestId('formationReader.next')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { payslipsStore } from '../../../demo-server/src/modules/payslips';
 import { json } from '../../../demo-server/src/router';
-import { renderOnDemo } from '../../test-utils/render-on-demo';
+import { renderRoutedScreen } from '../../test-utils/render-routed-screen';
 import { startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { MyPaiesScreen } from './my-paies-screen';
 
@@ -23,7 +23,7 @@ const payslipCalls = () =>
 
 describe('MyPaiesScreen', () => {
   it('shows the current month and six of the history, with the app bar on its page', async () => {
-    renderOnDemo(demo, <MyPaiesScreen embedded={false} />);
+    renderRoutedScreen(<MyPaiesScreen embedded={false} />, { container: demo.container });
     expect(await screen.findByTestId('paies.current')).toBeTruthy();
     expect(screen.getByTestId('paies.title')).toBeTruthy();
     expect(screen.getByTestId('paies.current.caption')).toHaveTextContent(/^Net estimé · /);
@@ -33,7 +33,7 @@ describe('MyPaiesScreen', () => {
 
   it('when no list can be had, shows the error view; its retry fetches again', async () => {
     Object.assign(faults(), { history: json(500, {}), list: json(403, {}) });
-    const { user } = renderOnDemo(demo, <MyPaiesScreen embedded />);
+    const { user } = renderRoutedScreen(<MyPaiesScreen embedded />, { container: demo.container });
     expect(await screen.findByTestId('paies.error')).toHaveTextContent(/Impossible de calculer votre paie\./);
     const before = payslipCalls().length;
     delete faults().history;
@@ -45,7 +45,7 @@ describe('MyPaiesScreen', () => {
 
   it('an empty list is no failure: banner, no-payslip card and empty view; embedded, no app bar', async () => {
     Object.assign(faults(), { history: json(404, {}), list: json(404, {}), current: json(404, {}) });
-    renderOnDemo(demo, <MyPaiesScreen embedded />);
+    renderRoutedScreen(<MyPaiesScreen embedded />, { container: demo.container });
     expect(await screen.findByTestId('paies.noCurrent')).toBeTruthy();
     expect(screen.getByTestId('paies.banner')).toBeTruthy();
     expect(screen.getByTestId('paies.empty')).toHaveTextContent(
@@ -56,7 +56,7 @@ describe('MyPaiesScreen', () => {
   });
 
   it('a history card opens its detail sheet with its period and breakdown', async () => {
-    const { user } = renderOnDemo(demo, <MyPaiesScreen embedded />);
+    const { user } = renderRoutedScreen(<MyPaiesScreen embedded />, { container: demo.container });
     const cards = await screen.findAllByTestId(/^paies\.history\.[^.]+$/);
     const period = screen.getByTestId(`${cards[0].props.testID}.period`).props.children as string;
     await user.press(cards[0]);

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { authStore } from '../../../demo-server/src/modules/auth';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
-import { renderOnDemo } from '../../test-utils/render-on-demo';
+import { renderRoutedScreen } from '../../test-utils/render-routed-screen';
 import { startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { unreachableUrl } from '../../test-utils/transport-faults';
 import { ProfileScreen } from './profile-screen';
@@ -24,7 +24,7 @@ const profileCalls = () => demo.sent.filter((s) => s.url.startsWith('/api/v1/dri
 
 describe('ProfileScreen', () => {
   it('loads the profile on every mount and shows the driver, the rows and the company footer', async () => {
-    const first = renderOnDemo(demo, <ProfileScreen />);
+    const first = renderRoutedScreen(<ProfileScreen />, { container: demo.container });
     expect(await screen.findByText('Mamadou Diallo')).toBeTruthy();
     expect(screen.getByTestId('profile.identityLine')).toHaveTextContent('TVX-0042 · Chauffeur PL · Cat. C');
     expect(screen.getByTestId('profile.initials')).toHaveTextContent('MD');
@@ -46,14 +46,14 @@ describe('ProfileScreen', () => {
     expect(profileCalls()).toBe(1);
     first.unmount();
     // A profile already held is fetched again when the screen is made again.
-    renderOnDemo(demo, <ProfileScreen />);
+    renderRoutedScreen(<ProfileScreen />, { container: demo.container });
     await waitFor(() => expect(profileCalls()).toBe(2));
     expect(await screen.findByText('Mamadou Diallo')).toBeTruthy();
   });
 
   it('a suspended driver still reads "Vérifié", in the warn tone', async () => {
     authStore(demo.server.state).statuses.set(DEMO_DRIVER.id, 'SUSPENDED');
-    renderOnDemo(demo, <ProfileScreen />);
+    renderRoutedScreen(<ProfileScreen />, { container: demo.container });
     expect(await screen.findByText('Mamadou Diallo')).toBeTruthy();
     expect(screen.getByTestId('profile.chip.warn')).toHaveTextContent(/Vérifié$/);
     expect(screen.queryByTestId('profile.chip.ok')).toBeNull();
@@ -72,7 +72,7 @@ describe('ProfileScreen', () => {
       config.url?.startsWith('/api/v1/drivers/me') ? { ...config, baseURL: unreachable } : config,
     );
     try {
-      renderOnDemo(demo, <ProfileScreen />);
+      renderRoutedScreen(<ProfileScreen />, { container: demo.container });
       expect(await screen.findByTestId('profile.error')).toHaveTextContent('Erreur: network');
     } finally {
       demo.container.dio.interceptors.request.eject(id);
@@ -89,7 +89,7 @@ describe('ProfileScreen', () => {
       logout: () => Promise.reject(new Error('store broken')),
     });
     try {
-      const { user } = renderOnDemo(demo, <ProfileScreen />);
+      const { user } = renderRoutedScreen(<ProfileScreen />, { container: demo.container });
       await user.press(await screen.findByTestId('profile.logout'));
       await user.press(await screen.findByTestId('profile.logoutDialog.confirm'));
       await waitFor(() => expect(screen.queryByTestId('profile.logoutDialog.confirm')).toBeNull());

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { until } from '../../test-utils/wire-tap';
-import { renderOnDemo } from '../../test-utils/render-on-demo';
+import { renderRoutedScreen } from '../../test-utils/render-routed-screen';
 import { startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { MyRemunerationsScreen } from './my-remunerations-screen';
 
@@ -20,7 +20,7 @@ const historyGets = () =>
 
 describe('MyRemunerationsScreen', () => {
   it('opens on pay without a button; leave has one; back on pay fetches the history again', async () => {
-    const { user } = renderOnDemo(demo, <MyRemunerationsScreen />);
+    const { user } = renderRoutedScreen(<MyRemunerationsScreen />, { container: demo.container });
     expect(await screen.findByTestId('paies.current')).toBeTruthy();
     expect(screen.queryByTestId('paies.title')).toBeNull();
     expect(screen.queryByTestId('conges.new')).toBeNull();

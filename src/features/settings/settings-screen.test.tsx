@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultPreferences, preferencesStoreOf } from '../../../demo-server/src/modules/preferences';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
-import { holdRequests, renderOnDemo } from '../../test-utils/render-on-demo';
+import { holdRequests, renderRoutedScreen } from '../../test-utils/render-routed-screen';
 import { startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { divertRequests, unreachableUrl } from '../../test-utils/transport-faults';
 import { SettingsScreen } from './settings-screen';
@@ -29,8 +29,11 @@ const switchOn = (testID: string) => screen.getByTestId(testID).props.accessibil
 
 describe('SettingsScreen', () => {
   it('a fresh screen shows every default, with the footer version read from the platform', async () => {
-    const held = holdRequests(demo, (method, url) => method === 'GET' && url.includes('/preferences'));
-    renderOnDemo(demo, <SettingsScreen />);
+    const held = holdRequests(
+      demo.container,
+      (method, url) => method === 'GET' && url.includes('/preferences'),
+    );
+    renderRoutedScreen(<SettingsScreen />, { container: demo.container });
     expect(screen.getByTestId('settings.footer')).toHaveTextContent('Trovxea · v2.0 · Kalveno SA');
     for (const id of [
       'settings.displayMode.standard',
@@ -79,7 +82,7 @@ describe('SettingsScreen', () => {
     ['an empty quality keeps the choice', { photoQuality: '' }, { pin: false, notifs: true, photo: 'std' }],
   ])('hydration: %s', async (_case, server, shown) => {
     Object.assign(record(), server);
-    renderOnDemo(demo, <SettingsScreen />);
+    renderRoutedScreen(<SettingsScreen />, { container: demo.container });
     await waitFor(() => expect(prefsCalls()).toEqual(['GET']));
     await waitFor(() => expect(switchOn('settings.pin')).toBe(shown.pin));
     expect(switchOn('settings.notifications')).toBe(shown.notifs);
@@ -87,7 +90,7 @@ describe('SettingsScreen', () => {
   });
 
   it('notifications off sends one PUT of that field alone; the PIN sends nothing', async () => {
-    const { user } = renderOnDemo(demo, <SettingsScreen />);
+    const { user } = renderRoutedScreen(<SettingsScreen />, { container: demo.container });
     await waitFor(() => expect(prefsCalls()).toEqual(['GET']));
     await user.press(screen.getByTestId('settings.pin'));
     expect(switchOn('settings.pin')).toBe(true);
@@ -98,7 +101,7 @@ describe('SettingsScreen', () => {
   });
 
   it('a photo quality is sent alone; a failed send keeps the choice', async () => {
-    const { user } = renderOnDemo(demo, <SettingsScreen />);
+    const { user } = renderRoutedScreen(<SettingsScreen />, { container: demo.container });
     await waitFor(() => expect(prefsCalls()).toEqual(['GET']));
     await user.press(screen.getByTestId('settings.photoQuality.high'));
     await waitFor(() => expect(prefsCalls()).toEqual(['GET', 'PUT {"photoQuality":"high"}']));
@@ -120,7 +123,7 @@ describe('SettingsScreen', () => {
   });
 
   it('the language, theme and colours go through their setters, never through this screen', async () => {
-    const { user } = renderOnDemo(demo, <SettingsScreen />);
+    const { user } = renderRoutedScreen(<SettingsScreen />, { container: demo.container });
     await waitFor(() => expect(prefsCalls()).toEqual(['GET']));
     await user.press(screen.getByTestId('settings.language.fr'));
     await user.press(screen.getByTestId('settings.accent.286'));
@@ -141,7 +144,7 @@ describe('SettingsScreen', () => {
     ['the cancel button', 'settings.logoutDialog.cancel'],
     ['the backdrop', 'settings.logoutDialog.backdrop'],
   ])('sign-out dismissed by %s keeps the driver signed in', async (_case, dismiss) => {
-    const { user } = renderOnDemo(demo, <SettingsScreen />);
+    const { user } = renderRoutedScreen(<SettingsScreen />, { container: demo.container });
     await user.press(screen.getByTestId('settings.logout'));
     expect(await screen.findByText('Se déconnecter ?')).toBeTruthy();
     expect(screen.getByText("Vous devrez vous reconnecter pour accéder à l'application.")).toBeTruthy();

@@ -187,7 +187,9 @@ describe('SplashScreen', () => {
     });
     expect(shownOpacity('splash.ball.0')).toBeCloseTo(1, 1);
     expect(shownOpacity('splash.dot.2')).toBeGreaterThan(0.8);
-  });
+    // The fake clock steps the animation one 16 ms frame at a time, about 2,400 frames to get past the jump
+    // at 36.4 s: some 3 s alone, several times that on a loaded machine, so it gets a limit of its own.
+  }, 30_000);
 
   it('renders the scene a handful of times in one second of motion, not once a frame', async () => {
     let renders = 0;

@@ -36,7 +36,7 @@ function stepsSent(demo: SignedInDemo, id: string): string[] {
 
 function open(demo: SignedInDemo, id: string, locale?: string) {
   demo.requests.length = 0;
-  renderRoutedScreen(() => <RotationDetailScreen id={id} />, { container: demo.container, locale });
+  renderRoutedScreen(<RotationDetailScreen id={id} />, { container: demo.container, locale });
 }
 
 const snack = () => screen.queryByTestId('snackbar');
