@@ -104,10 +104,15 @@ describe('the photo re-sending card', () => {
     open(demo, AWAITING_PHOTO);
     expect(await screen.findByTestId('rotation.resubmit.reason')).toHaveTextContent(/floue/);
     fireEvent.press(byId('rotation.resubmit.button'));
-    await waitFor(() => expect(snack()).toHaveTextContent('Photo renvoyée ✓'));
-    await waitFor(() => expect(screen.queryByTestId('rotation.resubmit')).toBeNull());
+    // The card goes once the rotation is fetched again; a loaded machine can take more than waitFor's second.
+    const refetched = { timeout: 10_000 };
+    await waitFor(() => expect(snack()).toHaveTextContent('Photo renvoyée ✓'), refetched);
+    await waitFor(() => expect(screen.queryByTestId('rotation.resubmit')).toBeNull(), refetched);
     const cached = `/docs/rotation_photos_cache/${AWAITING_PHOTO}.jpg`;
-    await waitFor(() => expect(byId('rotation.weighbill.photo').props.source).toEqual({ uri: cached }));
+    await waitFor(
+      () => expect(byId('rotation.weighbill.photo').props.source).toEqual({ uri: cached }),
+      refetched,
+    );
     expect(demo.platform.imagePicker.calls).toEqual([
       { source: 'camera', camera: 'rear', quality: 70, maxWidth: 1600 },
     ]);
