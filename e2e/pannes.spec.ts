@@ -97,6 +97,7 @@ test.describe('breakdowns', () => {
       await page.getByTestId('pannes.new').click();
       await expect(page.getByTestId('pannesNew.mechanic.title')).toBeVisible();
       await addPhoto(page, 0);
+      await page.getByTestId('pannesNew.truck').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/screens/${name}-form-top.png` });
       await page.getByTestId('pannesNew.photos').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/screens/${name}-form-bottom.png` });
