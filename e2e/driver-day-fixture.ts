@@ -4,10 +4,11 @@
  * (kept where the web build keeps them, this tab's session storage). The browser grants geolocation at a
  * fixed position and answers every file chooser with the next fixture picture.
  */
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { DEMO_DRIVER } from '../demo-server/src/seed';
+import type { DesignTokens } from '../src/core/theme/design-tokens';
 
 /** Where the browser says the phone is: the loading area of the demo mine. */
 export const FIXED_POSITION = { latitude: 11.0947, longitude: -13.7925, accuracy: 8 };
@@ -95,5 +96,17 @@ export const test = base.extend<{ driverDay: DriverDay }>({
     await provide(page);
   },
 });
+
+/** Stores design tokens (and a language) where the web build keeps them, before the app starts. */
+export async function storeLook(page: Page, tokens: DesignTokens, locale?: string): Promise<void> {
+  await page.addInitScript(
+    ({ encoded, lang }) => {
+      window.localStorage.setItem('app.designReset', '2');
+      window.localStorage.setItem('app.designTokens', encoded);
+      if (lang) window.localStorage.setItem('app.locale', lang);
+    },
+    { encoded: tokens.encode(), lang: locale },
+  );
+}
 
 export { expect };

@@ -1,42 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { expect, FIXED_POSITION, test, type DriverTokens } from './driver-day-fixture';
-
-interface ListedRotation {
-  id: string;
-  status: string;
-  startedAt: string;
-  loadedTons?: string | null;
-  /** The key of the rotations imported from the previous system. */
-  tonsLoaded?: string | null;
-}
-
-async function api(request: APIRequestContext, { accessToken }: DriverTokens) {
-  const headers = { authorization: `Bearer ${accessToken}` };
-  return {
-    rotations: async () => {
-      const answer = await request.get('/api/v1/me/rotations?page=1&pageSize=50', { headers });
-      expect(answer.status()).toBe(200);
-      return ((await answer.json()) as { items: ListedRotation[] }).items;
-    },
-    clockInAndCheckIn: async () => {
-      const start = await request.post('/api/v1/me/pointages', {
-        headers,
-        data: { type: 'START', ...FIXED_POSITION },
-      });
-      expect(start.status()).toBe(201);
-      const checkin = await request.post('/api/v1/me/truck-checkin', {
-        headers,
-        data: {
-          answers: { engineNoise: 'NORMAL', tires: 'OK', brakesFluids: 'OK' },
-          photos: { ppe: 'checkins/ppe.jpg' },
-        },
-      });
-      expect(checkin.status()).toBe(201);
-    },
-  };
-}
+import { api, type ListedRotation } from './driver-day-api';
+import { expect, storeLook, test } from './driver-day-fixture';
 
 /**
  * The browser's "today": noon in Kolkata on the UTC day of the newest seeded rotation, whatever the hour the
@@ -51,18 +17,6 @@ async function todayOfNewest(page: Page, rotations: ListedRotation[]): Promise<s
 const tons = (list: ListedRotation[]) =>
   list.reduce((sum, r) => sum + Number(r.loadedTons ?? r.tonsLoaded ?? 0), 0);
 const count = (n: number) => `${n} rotation${n >= 2 ? 's' : ''}`;
-
-/** Stores design tokens (and a language) where the web build keeps them, before the app starts. */
-async function storeLook(page: Page, tokens: DesignTokens, locale?: string) {
-  await page.addInitScript(
-    ({ encoded, lang }) => {
-      window.localStorage.setItem('app.designReset', '2');
-      window.localStorage.setItem('app.designTokens', encoded);
-      if (lang) window.localStorage.setItem('app.locale', lang);
-    },
-    { encoded: tokens.encode(), lang: locale },
-  );
-}
 
 test.describe('trips tab', () => {
   test.use({ timezoneId: 'Asia/Kolkata', viewport: { width: 390, height: 844 } });

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../shared/widgets/placeholder-screen';
+import { CarteProScreen } from '../features/documents/carte-pro-screen';
 
 export default function CarteProRoute() {
-  return <PlaceholderScreen title="Carte Pro" testID="cartePro.title" />;
+  return <CarteProScreen />;
 }

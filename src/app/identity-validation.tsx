@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../shared/widgets/placeholder-screen';
+import { IdentityValidationScreen } from '../features/documents/identity-validation-screen';
 
 export default function IdentityValidationRoute() {
-  return <PlaceholderScreen title="Validation d'identité" testID="identityValidation.title" />;
+  return <IdentityValidationScreen />;
 }

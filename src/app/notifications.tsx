@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../shared/widgets/placeholder-screen';
+import { NotificationsScreen } from '../features/notifications/notifications-screen';
 
 export default function NotificationsRoute() {
-  return <PlaceholderScreen title="Notifications" testID="notifications.title" />;
+  return <NotificationsScreen />;
 }

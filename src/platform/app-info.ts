@@ -1,4 +1,5 @@
 export interface AppInfo {
-  version(): string;
+  /** The installed app's version; null when the platform does not know it. */
+  version(): string | null;
   buildNumber(): string;
 }

@@ -309,8 +309,10 @@ export class FakeAppLifecycle implements AppLifecycle {
 }
 
 export class FakeAppInfo implements AppInfo {
-  version(): string {
-    return '1.0.0';
+  /** What `version` answers; null as on a platform that does not know it. */
+  installedVersion: string | null = '1.0.0';
+  version(): string | null {
+    return this.installedVersion;
   }
   buildNumber(): string {
     return '1';

@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../seed';
 import { startDemoServer, type DemoServer } from '../server';
+import { storageStoreOf } from './storage';
 import { truckStoreOf } from './truck';
 
 let server: DemoServer;
@@ -105,6 +106,26 @@ describe('POST /demo/fresh-day', () => {
     expect(todayAfter).toEqual(todaySeeded);
     for (const path of Object.keys(seeded).filter((p) => !p.endsWith('/today')))
       expect([path, after[path]]).toEqual([path, seeded[path]]);
+  });
+
+  it("removes the weighbill photos of the day's trips and keeps the others", async () => {
+    const created = await call('POST', '/api/v1/me/rotations', {
+      truckId: '3f9c2d1e-7a40-4b8e-9c11-5d2e8f6a0b42',
+      contractId: '8b1e4c7a-2d95-4f30-a6c8-1e7d3b9f5a20',
+      startedAt: new Date().toISOString(),
+    });
+    const id = String(created.json.id);
+    const { objects } = storageStoreOf(server.state);
+    const stored = { bytes: Buffer.from([1]), contentType: 'image/jpeg', headers: {} };
+    const weighbill = `rotations/${id}/BON_PESEE/bon.jpg`;
+    objects.set(weighbill, { objectKey: weighbill, ...stored });
+    objects.set('drivers/drv-001/PHOTO_VISAGE/a.jpg', {
+      objectKey: 'drivers/drv-001/PHOTO_VISAGE/a.jpg',
+      ...stored,
+    });
+    await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    expect(objects.has(weighbill)).toBe(false);
+    expect(objects.has('drivers/drv-001/PHOTO_VISAGE/a.jpg')).toBe(true);
   });
 
   it("drops the driver's weekly truck-state checks", async () => {

@@ -3,7 +3,7 @@
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
- * weekly truck-state checks, fuel refills, trips; the notifications' read and acknowledgement marks, the leave
+ * weekly truck-state checks, fuel refills, trips with their weighbill photos; the notifications' read and acknowledgement marks, the leave
  * requests, the personal documents (an upload replaces a seeded one) and the preferences (theme, language) go
  * back to the seed too.
  */
@@ -17,6 +17,7 @@ import { notificationFeedsOf } from './notifications';
 import { pointageStoreOf } from './pointage';
 import { defaultPreferences, preferencesStoreOf } from './preferences';
 import { rotationsStore } from './rotations';
+import { storageStoreOf } from './storage';
 import { truckStoreOf } from './truck';
 import { truckOperationsStore } from './truck-operations';
 
@@ -62,6 +63,11 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(truck.checkins, mine, seed.checkins);
     putBack(truck.truckStates, mine, seed.truckStates);
     putBack(operations.fuelLogs, mine, seed.fuelLogs);
+    // The weighbill photos of the trips made since the start go with them.
+    const seededTrips = new Set(seed.rotations.map((r) => r.id));
+    const madeTrips = rotations.rotations.filter((r) => mine(r) && !seededTrips.has(r.id)).map((r) => r.id);
+    const { objects } = storageStoreOf(state);
+    for (const key of [...objects.keys()]) if (madeTrips.some((id) => key.includes(id))) objects.delete(key);
     putBack(rotations.rotations, mine, seed.rotations);
     for (const [truckId, km] of seed.odometers) rotations.odometers.set(truckId, km);
     putBack(leaves.leaves, (l) => l.userId === driverId, seed.leaves);

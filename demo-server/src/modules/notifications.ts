@@ -43,6 +43,16 @@ function seed(now: number): NotificationsFeeds {
         deepLink: '/paies',
       },
       {
+        // A link outside the app: the app refuses to open it.
+        id: 'pn-107',
+        category: 'SYSTEM',
+        title: 'Guide de sécurité en ligne',
+        body: 'Le guide de sécurité du site est publié sur le portail de l’entreprise.',
+        createdAt: at(12),
+        readAt: at(11),
+        deepLink: 'https://portail.trovexa.example/securite',
+      },
+      {
         id: 'pn-103',
         category: 'DOCUMENT',
         title: 'Permis de conduire bientôt expiré',

@@ -110,7 +110,7 @@ export class TruckStore {
         driverId: 'drv-001',
         truckId: DEMO_TRUCK_ID,
         contractId: DEMO_CONTRACT_ID,
-        shift: 'JOUR',
+        shift: 'MORNING',
         status: 'ACTIVE',
         assignedAt: '2026-01-05T06:00:00.000Z',
       },

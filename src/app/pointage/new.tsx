@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { PunchScreen } from '../../features/pointage/punch-screen';
 
 export default function PunchRoute() {
-  return <PlaceholderScreen title="Pointer" testID="punch.title" />;
+  return <PunchScreen />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { RotationDetailScreen } from '../../features/trajets/rotation-detail-screen';
 
 export default function RotationDetailRoute() {
-  return <PlaceholderScreen title="Détail rotation" testID="rotation.title" />;
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <RotationDetailScreen id={typeof id === 'string' ? id : ''} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { FinTrajetScreen } from '../../features/trajets/fin-trajet-screen';
 
 export default function FinTrajetRoute() {
-  return <PlaceholderScreen title="Trajet soumis ✓" testID="finTrajet.title" />;
+  return <FinTrajetScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { TrajetRunScreen } from '../../features/trajets/trip-run-screen';
 
 export default function TrajetRunRoute() {
-  return <PlaceholderScreen title="Saisir un trajet" testID="trajetRun.title" />;
+  return <TrajetRunScreen />;
 }

@@ -20,6 +20,8 @@ export interface ActiveTrip {
   readonly dischargeLat: number | null;
   readonly dischargeLng: number | null;
   readonly startsFromBaseVie: boolean;
+  /** A tonnage the driver confirmed that has not reached the server yet; null when there is none. */
+  readonly pendingTons: number | null;
   /** The time of the last `copyWith`; null for a record written once for a new rotation. */
   readonly updatedAtMs: number | null;
 }
@@ -66,6 +68,12 @@ function millisOf(value: unknown): number | null {
   return n === null ? null : Math.trunc(n) + 0;
 }
 
+/** A tonnage above 0; anything else is none. */
+function positiveOf(value: unknown): number | null {
+  const n = numberOf(value);
+  return n !== null && n > 0 ? n : null;
+}
+
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export const ActiveTrip = {
@@ -88,6 +96,7 @@ export const ActiveTrip = {
       dischargeAtMs: null,
       dischargeLat: null,
       dischargeLng: null,
+      pendingTons: null,
       updatedAtMs: null,
     };
   },
@@ -102,6 +111,7 @@ export const ActiveTrip = {
     if (trip.contractId !== null) json.contractId = trip.contractId;
     for (const key of MEASURES) if (trip[key] !== null) json[key] = trip[key];
     json.startsFromBaseVie = trip.startsFromBaseVie;
+    if (trip.pendingTons !== null) json.pendingTons = trip.pendingTons;
     json.updatedAtMs = trip.updatedAtMs;
     return json;
   },
@@ -131,6 +141,7 @@ export const ActiveTrip = {
       dischargeLat: numberOf(json.dischargeLat),
       dischargeLng: numberOf(json.dischargeLng),
       startsFromBaseVie: json.startsFromBaseVie === true,
+      pendingTons: positiveOf(json.pendingTons),
       updatedAtMs: millisOf(json.updatedAtMs),
     };
   },

@@ -74,6 +74,7 @@ const emptyFields = (): RunTripFields => ({
   dischargeAt: null,
   dischargePos: null,
   startsFromBaseVie: false,
+  pendingTons: null,
   restored: false,
 });
 
@@ -195,6 +196,7 @@ describe('resumeIfActive', () => {
       dischargeAt: null,
       dischargePos: null,
       startsFromBaseVie: true,
+      pendingTons: null,
       restored: true,
     });
     // Rewritten as a copy: the positions the screen does not hold stay in the record.

@@ -21,6 +21,8 @@ export interface RunTripFields {
   dischargeAt: Date | null;
   dischargePos: TripPoint | null;
   startsFromBaseVie: boolean;
+  /** A confirmed tonnage the server has not received yet: sent before the submission. */
+  pendingTons: number | null;
   /** The resume check is done: the screen leaves its spinner. */
   restored: boolean;
 }
@@ -146,6 +148,12 @@ export async function resumeIfActive(screen: RunTripScreen, sources: ResumeSourc
         }
       }
     }
+    // A tonnage kept for this rotation survives the restart, whichever source named the rotation.
+    let kept: number | null = used?.pendingTons ?? null;
+    if (found !== null && used === null) {
+      const record = await sources.store.read().catch(() => null);
+      if (record !== null && record.rotationId === found.id) kept = record.pendingTons;
+    }
     if (!screen.isShown()) return;
     if (found === null) {
       // A record without a rotation id, or one of a trip the server has closed, is removed.
@@ -163,6 +171,7 @@ export async function resumeIfActive(screen: RunTripScreen, sources: ResumeSourc
             dischargeAt: ms(used.dischargeAtMs),
           }
         : {}),
+      pendingTons: kept,
       restored: true,
     });
     await persistActive(found, screen, sources.store);
@@ -185,7 +194,7 @@ export async function persistActive(
   try {
     const f = screen.fields();
     const stored = await store.read();
-    const next =
+    const same =
       stored !== null && stored.rotationId === rotation.id
         ? ActiveTrip.copyWith(
             stored,
@@ -213,7 +222,8 @@ export async function persistActive(
             departLng: f.departPos?.longitude ?? null,
             startsFromBaseVie: f.startsFromBaseVie,
           });
-    await store.save(next);
+    // The kept tonnage is the screen's alone: set or cleared as it stands now.
+    await store.save({ ...same, pendingTons: f.pendingTons });
   } catch {
     // The screen carries on with what it holds in memory.
   }

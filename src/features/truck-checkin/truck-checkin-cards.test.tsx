@@ -48,7 +48,7 @@ describe('OptionChip', () => {
     expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ ...box, borderRadius: 0.66 * p.radius });
     const label = StyleSheet.flatten(screen.getByText('Bizarre').props.style);
     expect(label.color).toBe(ink);
-    expect(label.fontFamily).toMatch(new RegExp(`_${weight}`));
+    expect(label.fontWeight).toBe(weight);
     fireEvent.press(chip);
     expect(taps).toEqual(['tap']);
   });

@@ -24,6 +24,6 @@ export const nativeHaptics = {
 } satisfies Haptics;
 
 export const nativeAppInfo = {
-  version: () => Application.nativeApplicationVersion ?? '0.0.0',
+  version: () => Application.nativeApplicationVersion ?? null,
   buildNumber: () => Application.nativeBuildVersion ?? '0',
 } satisfies AppInfo;

@@ -31,7 +31,7 @@ export const webHaptics = {
 } satisfies Haptics;
 
 export const webAppInfo = {
-  version: () => Constants.expoConfig?.version ?? '0.0.0',
+  version: () => Constants.expoConfig?.version ?? null,
   buildNumber: () => '1',
 } satisfies AppInfo;
 

@@ -20,29 +20,35 @@ const shiftLabels: Readonly<Record<string, string>> = Object.freeze({
   NIGHT: 'Nuit',
 });
 
-/** "Matin", "Soir" or "Nuit" for the server's shifts; any other shift as the server wrote it. */
+/** "Matin", "Soir" or "Nuit" (French in every language) for the server's three shifts; none for any other. */
 export function shiftLabel(shift: string | null | undefined): string | null {
   if (shift === null || shift === undefined) return null;
-  return shiftLabels[shift] ?? shift;
+  return Object.prototype.hasOwnProperty.call(shiftLabels, shift) ? shiftLabels[shift] : null;
+}
+
+/** The trimmed text, or none when it is absent or blank. */
+function trimmedOrNull(text: string | null | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
 }
 
 /**
  * The card's texts from the profile and the assigned truck, either of which may still be loading (null).
- * The name is the profile's, else `signedInName` (the signed-in user's full name).
+ * The name is a loaded profile's full name, even when empty; `signedInName` (the signed-in user's full name)
+ * only stands in while no profile is loaded.
  */
 export function proCardFields(
   driver: Driver | null,
   myTruck: MyTruck | null,
   signedInName = '',
 ): ProCardFields {
-  const profileName = driver ? Driver.fullName(driver) : '';
   return {
-    name: profileName !== '' ? profileName : signedInName,
+    name: driver ? Driver.fullName(driver) : signedInName,
     matricule: driver?.matricule ?? '',
     photoUrl: driver?.photoUrl ?? null,
     manager: myTruck?.contract?.managerName ?? null,
     mine: myTruck?.mine?.name ?? null,
-    corridor: myTruck?.contract?.corridor ?? null,
+    corridor: trimmedOrNull(myTruck?.contract?.corridor),
     slot: shiftLabel(myTruck?.assignment?.shift),
     truck: myTruck?.truck?.plateNumber ?? null,
     phone: driver?.phone ?? null,

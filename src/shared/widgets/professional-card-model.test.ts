@@ -1,8 +1,14 @@
 import { oklch, toCss } from '../../core/theme/oklch';
 import { Driver } from '../../domain/entities/driver';
 import { MyTruck } from '../../domain/entities/my-truck';
-import { proCardFields } from './professional-card-fields';
-import { cardColors, cardInitials, proCardVerifyUrl, verifyHostName } from './professional-card-model';
+import { proCardFields, shiftLabel } from './professional-card-fields';
+import {
+  cardColors,
+  cardInfoRows,
+  cardInitials,
+  proCardVerifyUrl,
+  verifyHostName,
+} from './professional-card-model';
 
 const base = 'https://carte.example.org';
 
@@ -88,18 +94,44 @@ describe('proCardFields', () => {
   });
 
   it.each([
+    ['MORNING', 'Matin'],
     ['EVENING', 'Soir'],
     ['NIGHT', 'Nuit'],
-    ['SPLIT', 'SPLIT'],
+    ['JOUR', null],
+    ['morning', null],
+    ['toString', null],
     [null, null],
   ])('labels the shift %s as %s', (shift, label) => {
     expect(proCardFields(driver, truck(shift)).slot).toBe(label);
   });
 
-  it("uses the signed-in user's name when the profile has none, and leaves the rest absent while loading", () => {
+  it('keeps the shift words French in English, and a truck-less card shows "Créneau · —" not in figures', () => {
+    const fields = proCardFields(driver, truck('SPLIT'));
+    expect(cardInfoRows(fields)[4]).toEqual({ text: 'Créneau · —', mono: false });
+    expect(shiftLabel('NIGHT')).toBe('Nuit');
+  });
+
+  it.each([
+    ['a corridor of spaces', '   ', null],
+    ['an empty corridor', '', null],
+    ['a padded corridor', '  Sangarédi → Kamsar ', 'Sangarédi → Kamsar'],
+  ])('passes %s as %j', (_, corridor, expected) => {
+    const myTruck = MyTruck.fromJson({ contract: { id: 'c1', corridor } });
+    expect(proCardFields(driver, myTruck).corridor).toBe(expected);
+  });
+
+  it.each([
+    ['a loaded profile with empty names, a named user', Driver.fromJson({ id: 'd1' }), 'Awa Diallo', ''],
+    ['no profile, a named user', null, 'Awa Diallo', 'Awa Diallo'],
+    ['no profile, nobody (or a restored sign-in)', null, '', ''],
+  ])('names the card for %s', (_, profile, signedInName, name) => {
+    expect(proCardFields(profile, null, signedInName).name).toBe(name);
+  });
+
+  it('leaves the truck values and the phone absent while the truck and the profile load', () => {
     const nameless = Driver.fromJson({ id: 'd1', matricule: 'EMP-7' });
     expect(proCardFields(nameless, null, 'Awa Diallo')).toEqual({
-      name: 'Awa Diallo',
+      name: '',
       matricule: 'EMP-7',
       photoUrl: null,
       manager: null,

@@ -83,7 +83,7 @@ describe('unreadNotificationsCountProvider', () => {
       feeds.faults.announcements = json(503, {});
       await feed.refresh();
       // The earlier list is still held; the count ignores it while the feed is in error.
-      expect(feed.observer.getCurrentResult().data).toHaveLength(9);
+      expect(feed.observer.getCurrentResult().data).toHaveLength(10);
     }
     expect(feed.observer.getCurrentResult().status).toBe('error');
     expect(feed.count()).toBe(0);

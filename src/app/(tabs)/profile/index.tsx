@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../../shared/widgets/placeholder-screen';
+import { ProfileScreen } from '../../../features/profile/profile-screen';
 
 export default function ProfileRoute() {
-  return <PlaceholderScreen title="Mon profil" testID="profile.title" />;
+  return <ProfileScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../../shared/widgets/placeholder-screen';
+import { SettingsScreen } from '../../../features/settings/settings-screen';
 
 export default function ProfileSettingsRoute() {
-  return <PlaceholderScreen title="Réglages" testID="settings.title" />;
+  return <SettingsScreen />;
 }

@@ -14,9 +14,11 @@ export {
   tvxBtnVariants,
   TvxButton,
   TvxIconBtn,
+  TvxTextButton,
   type TvxBtnVariant,
   type TvxButtonProps,
   type TvxIconBtnProps,
+  type TvxTextButtonProps,
 } from './tvx-button';
 export { TvxChoiceChip, type TvxChoiceChipProps } from './tvx-choice-chip';
 export { TvxCard, type TvxCardProps, type TvxInsets } from './tvx-card';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View, type ViewStyle } from 'react-native';
 import { useAppTheme, useTvx } from '../../../core/theme/theme-context';
 import { fade, type TvxColors } from '../../../core/theme/tvx-colors';
 import { TvxIcon, type TvxIconSource } from './tvx-icon';
-import { targetAround, TvxPressable } from './tvx-pressable';
+import { MIN_TARGET, targetAround, TvxPressable } from './tvx-pressable';
 import { uiText } from './tvx-text';
 
 export type TvxBtnVariant =
@@ -217,6 +217,42 @@ export function TvxIconBtn({
           }}
         />
       ) : null}
+    </TvxPressable>
+  );
+}
+
+export interface TvxTextButtonProps {
+  label: string;
+  /** Without it the button is disabled: dimmed, taps ignored. */
+  onPressed?: () => void;
+  testID?: string;
+}
+
+/** The theme's text button: the label alone in the text-button colour, for an app bar or a card's action. */
+export function TvxTextButton({ label, onPressed, testID }: TvxTextButtonProps) {
+  const theme = useAppTheme();
+  const color = theme.textButton.foregroundColor;
+  const enabled = onPressed !== undefined;
+  return (
+    <TvxPressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPressed}
+      tint={fade(color, 0.14)}
+      radius={10}
+      style={{
+        minHeight: MIN_TARGET,
+        paddingHorizontal: 12,
+        justifyContent: 'center',
+        opacity: enabled ? 1 : 0.4,
+      }}
+    >
+      <Text numberOfLines={1} style={uiText(theme, 13.5, 700, color)}>
+        {label}
+      </Text>
     </TvxPressable>
   );
 }
