@@ -15,6 +15,7 @@ export function startApp(): AppContainer {
     config: configFromEnv({
       EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
       EXPO_PUBLIC_VERIFY_URL: process.env.EXPO_PUBLIC_VERIFY_URL,
+      EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
     }),
     platform,
   });

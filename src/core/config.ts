@@ -7,7 +7,12 @@ export interface AppConfig {
    * `defaultVerifyUrl` when not set.
    */
   verifyUrl?: string;
+  /** The messaging service's click-to-chat address, to which a number's digits are appended; `defaultChatUrl` when not set. */
+  chatUrl?: string;
 }
+
+/** WhatsApp's click-to-chat address. */
+export const defaultChatUrl = 'https://wa.me/';
 
 /** A reserved name that never resolves: a release build sets EXPO_PUBLIC_VERIFY_URL. */
 export const defaultVerifyUrl = 'https://verify.trovexa.example';
@@ -15,5 +20,10 @@ export const defaultVerifyUrl = 'https://verify.trovexa.example';
 export function configFromEnv(env: Record<string, string | undefined> = {}): AppConfig {
   const raw = (env.EXPO_PUBLIC_API_URL ?? '').trim();
   const verify = (env.EXPO_PUBLIC_VERIFY_URL ?? '').trim().replace(/\/+$/, '');
-  return { apiUrl: raw.replace(/\/+$/, ''), verifyUrl: verify === '' ? defaultVerifyUrl : verify };
+  const chat = (env.EXPO_PUBLIC_CHAT_URL ?? '').trim();
+  return {
+    apiUrl: raw.replace(/\/+$/, ''),
+    verifyUrl: verify === '' ? defaultVerifyUrl : verify,
+    chatUrl: chat === '' ? defaultChatUrl : chat,
+  };
 }

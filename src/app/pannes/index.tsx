@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { MyAlertsScreen } from '../../features/pannes/my-alerts-screen';
 
 export default function AlertsRoute() {
-  return <PlaceholderScreen title="Pannes" testID="pannes.title" />;
+  return <MyAlertsScreen />;
 }

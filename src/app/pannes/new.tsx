@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { ReportAlertScreen } from '../../features/pannes/report-alert-screen';
 
 export default function ReportAlertRoute() {
-  return <PlaceholderScreen title="Signaler une panne" testID="pannesNew.title" />;
+  return <ReportAlertScreen />;
 }

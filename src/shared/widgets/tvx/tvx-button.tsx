@@ -6,7 +6,8 @@ import { TvxIcon, type TvxIconSource } from './tvx-icon';
 import { MIN_TARGET, targetAround, TvxPressable } from './tvx-pressable';
 import { uiText } from './tvx-text';
 
-export type TvxBtnVariant = 'primary' | 'ghost' | 'outline' | 'danger' | 'softDanger' | 'softAccent';
+export type TvxBtnVariant =
+  'primary' | 'ghost' | 'outline' | 'outlineOk' | 'outlineBad' | 'danger' | 'softDanger' | 'softAccent';
 export const tvxBtnVariants: readonly TvxBtnVariant[] = [
   'primary',
   'ghost',
@@ -14,6 +15,8 @@ export const tvxBtnVariants: readonly TvxBtnVariant[] = [
   'danger',
   'softDanger',
   'softAccent',
+  'outlineOk',
+  'outlineBad',
 ];
 
 interface VariantLook {
@@ -38,6 +41,10 @@ export function variantLook(p: TvxColors, variant: TvxBtnVariant): VariantLook {
       return { background: p.fill, foreground: p.ink, shadowWhenCompact: false };
     case 'outline':
       return { background: 'transparent', foreground: p.accent, border: p.accent, shadowWhenCompact: false };
+    case 'outlineOk':
+      return { background: 'transparent', foreground: p.ok, border: p.ok, shadowWhenCompact: false };
+    case 'outlineBad':
+      return { background: 'transparent', foreground: p.bad, border: p.bad, shadowWhenCompact: false };
     case 'danger':
       return { background: p.bad, foreground: p.onAccent, shadow: fade(p.bad, 0.3), shadowWhenCompact: true };
     case 'softDanger':
