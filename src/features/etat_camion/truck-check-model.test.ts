@@ -32,7 +32,7 @@ describe('isoWeekNumber', () => {
     const script = `
       const { isoWeekNumber } = require(${JSON.stringify(join(__dirname, 'truck-check-model.ts'))});
       const cases = ${JSON.stringify(weeks.map(([, , f]) => f))};
-      console.log(JSON.stringify(cases.map(([y, m, d, h, min]) => isoWeekNumber(new Date(y, m - 1, d, h, min)))));
+      process.stdout.write(JSON.stringify(cases.map(([y, m, d, h, min]) => isoWeekNumber(new Date(y, m - 1, d, h, min)))));
     `;
     const out = execFileSync(join(process.cwd(), 'node_modules/.bin/tsx'), ['-e', script], {
       env: { ...process.env, TZ: 'America/Sao_Paulo' },
