@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
 
 import { AppProviders } from '../app-container/app-providers';
-import { createAppContainer } from '../app-container/app-container';
+import { createAppContainer } from '../test-utils/test-container';
 import { ApiException } from '../core/network/api-exception';
 import { placeholderAuthUser, type AuthSession, type AuthUser } from '../domain/entities/auth-session';
 import { Driver } from '../domain/entities/driver';

@@ -6,7 +6,7 @@ import { quietPeriod, waitUntil } from '../test-utils/realtime-test-kit';
 import { signedInState } from '../test-utils/fake-auth-repository';
 import { startSignedInDemo, type SignedInDemo } from '../test-utils/signed-in-demo';
 import { unreachableUrl } from '../test-utils/transport-faults';
-import { createAppContainer } from '../app-container/app-container';
+import { createAppContainer } from '../test-utils/test-container';
 import type { AppContainer } from './container';
 import { PreferencesSync } from './preferences-sync';
 import { localeStorageKey } from './stores/locale-notifier';

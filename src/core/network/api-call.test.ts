@@ -3,8 +3,8 @@ import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
 import { probeRoutes } from '../../../demo-server/test/probe-routes';
 import { createFakePlatform } from '../../platform/fake-platform';
-import { createAppContainer } from '../../app-container/app-container';
-import type { AppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
+import type { AppContainer } from '../../test-utils/test-container';
 import { apiCall, type AnswerKind } from './api-call';
 import { signedInContainer, failureOf } from '../../test-utils/signed-in-demo';
 

@@ -7,8 +7,8 @@ import { startDemoServer, type DemoServer } from '../../../demo-server/src/serve
 import { probeRoutes, scriptedRefresh, type ProbeRecord } from '../../../demo-server/test/probe-routes';
 import { createFakePlatform, type FakeSecureStore } from '../../platform/fake-platform';
 import { tapWire, until } from '../../test-utils/wire-tap';
-import { createAppContainer } from '../../app-container/app-container';
-import type { AppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
+import type { AppContainer } from '../../test-utils/test-container';
 import { REFRESH_PATH } from './auth-interceptor';
 import { createPlainClient } from './plain-client';
 

@@ -1,5 +1,5 @@
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import {
   blockMeanInterpreter,
   blockMeanLoad,

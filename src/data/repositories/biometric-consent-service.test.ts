@@ -1,4 +1,5 @@
-import { createAppContainer, type AppContainer } from '../../app-container/app-container';
+import type { AppContainer } from '../../test-utils/test-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { scriptHttp, type Outcome, type ScriptedHttp } from '../../test-utils/scripted-http';
 import { BIOMETRIC_CONSENT_KEY, BIOMETRIC_CONSENT_UNSENT_KEY } from './biometric-consent-service';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { documentsStore } from '../../../demo-server/src/modules/documents';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { FakeFileStore, type FakePlatform } from '../../platform/fake-platform';
 import { failureOf, startSignedInDemo, type SignedInDemo } from '../../test-utils/signed-in-demo';
 import { unreachableUrl } from '../../test-utils/transport-faults';

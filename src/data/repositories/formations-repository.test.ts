@@ -2,7 +2,7 @@ import { trainingOf, type DriverTraining } from '../../../demo-server/src/module
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import type { AppContainer } from '../../app-container/app-container';
+import type { AppContainer } from '../../test-utils/test-container';
 import { createPlainClient } from '../../core/network/plain-client';
 import { BUILTIN_FORMATIONS } from './builtin-formations';
 import type { MockFormation } from '../../domain/entities/formation';

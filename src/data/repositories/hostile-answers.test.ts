@@ -6,8 +6,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createAppContainer } from '../../app-container/app-container';
-import type { AppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
+import type { AppContainer } from '../../test-utils/test-container';
 import { ApiException } from '../../core/network/api-exception';
 import { AppNotification } from '../../domain/entities/notification';
 import { MockFormation } from '../../domain/entities/formation';

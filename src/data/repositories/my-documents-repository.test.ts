@@ -2,7 +2,7 @@ import { documentsStore } from '../../../demo-server/src/modules/documents';
 import { parseMultipart, type FormPart } from '../../../demo-server/src/multipart';
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { ApiException } from '../../core/network/api-exception';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import {

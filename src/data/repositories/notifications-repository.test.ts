@@ -2,7 +2,7 @@ import { notificationFeedsOf, type NotificationsFeeds } from '../../../demo-serv
 import { json, type DemoResponse } from '../../../demo-server/src/router';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
 import { startDemoServer, type DemoServer } from '../../../demo-server/src/server';
-import type { AppContainer } from '../../app-container/app-container';
+import type { AppContainer } from '../../test-utils/test-container';
 import { isUnread, type AppNotification } from '../../domain/entities/notification';
 import { divertRequests, unreachableUrl } from '../../test-utils/transport-faults';
 import { signedInContainer, failureOf } from '../../test-utils/signed-in-demo';

@@ -1,4 +1,5 @@
-import { createAppContainer, type AppContainer } from '../../app-container/app-container';
+import type { AppContainer } from '../../state/container';
+import { createAppContainer } from '../../test-utils/test-container';
 import {
   BIOMETRIC_CONSENT_KEY,
   BIOMETRIC_CONSENT_UNSENT_KEY,

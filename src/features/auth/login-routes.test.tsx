@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { FakeAuthRepository, fakeDriver, withFakeAuth } from '../../test-utils/fake-auth-repository';
 import { renderAppRoutes } from '../../test-utils/render-app-routes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { renderRoutedScreen } from '../../test-utils/render-routed-screen';
 import { DocumentViewerScreen, isPdf } from './document-viewer-screen';

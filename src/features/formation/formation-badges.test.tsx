@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { queryKeys } from '../../core/query/query-keys';
 import { BUILTIN_FORMATIONS } from '../../data/repositories/builtin-formations';
 import type { MockFormation } from '../../domain/entities/formation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { BUILTIN_FORMATIONS } from '../../data/repositories/builtin-formations';
 import type { MockFormation } from '../../domain/entities/formation';
 import { createFakePlatform } from '../../platform/fake-platform';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { BUILTIN_FORMATIONS } from '../../data/repositories/builtin-formations';
 import { DEMO_PDF_ASSET } from '../../data/repositories/formation-pdf';
 import type { MockFormation } from '../../domain/entities/formation';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { PointageStore } from '../../../demo-server/src/modules/pointage-store';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { ApiException, httpError } from '../../core/network/api-exception';
 import { Pointage } from '../../domain/entities/pointage';
 import { createFakePlatform } from '../../platform/fake-platform';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { TvxColors } from '../../core/theme/tvx-colors';
 import { PointageToday } from '../../domain/entities/pointage';
 import type { PointageRepository } from '../../data/repositories/pointage-repository';
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { renderWithApp } from '../../test-utils/render-with-app';
 import { CheckinShortcut, GpsSection, SlotBanner, SubmitButton, TypeSegment } from './punch-panels';

@@ -4,7 +4,7 @@ import { activeTripStoreProvider } from '../../data/repositories/active-trip-sto
 import { ActiveTrip } from '../../domain/entities/active-trip';
 import { Rotation } from '../../domain/entities/rotation';
 import { createFakePlatform, FakePreferences } from '../../platform/fake-platform';
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import {
   clearActive,
   findActiveRotation,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { PointageToday } from '../../domain/entities/pointage';
 import { Rotation } from '../../domain/entities/rotation';
 import { createFakePlatform } from '../../platform/fake-platform';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { ServerDateTime } from '../../core/json/server-date-time';
 import { ApiException } from '../../core/network/api-exception';
 import { DesignTokens } from '../../core/theme/design-tokens';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { ApiException } from '../../core/network/api-exception';
 import { DesignTokens } from '../../core/theme/design-tokens';
 import { MyTruck } from '../../domain/entities/my-truck';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { ApiException } from '../../core/network/api-exception';
 import { TvxColors } from '../../core/theme/tvx-colors';
 import type { UploadTarget } from '../../data/repositories/storage-repository';

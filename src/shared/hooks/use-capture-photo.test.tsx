@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppProviders } from '../../app-container/app-providers';
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake-platform';
 import { useCapturePhoto } from './use-capture-photo';
 

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppProviders } from '../../app-container/app-providers';
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { useRefresh } from './use-refresh';
 

@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { processColor, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { renderWithApp } from '../../test-utils/render-with-app';
 import { cardAspectRatio, ProCardSection, type ProCardSectionProps } from './professional-card';

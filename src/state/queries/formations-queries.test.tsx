@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { FormationsRemoteDatasource } from '../../data/datasources/formations-remote-datasource';
 import { FormationsRepository } from '../../data/repositories/formations-repository';
 import { createFakePlatform } from '../../platform/fake-platform';

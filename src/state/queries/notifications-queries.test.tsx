@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { queryKeys } from '../../core/query/query-keys';
 import { NotificationsRemoteDatasource } from '../../data/datasources/notifications-remote-datasource';
 import { NotificationsRepository } from '../../data/repositories/notifications-repository';

@@ -6,7 +6,7 @@ import { ServerDateTime } from '../../core/json/server-date-time';
 import { ApiException } from '../../core/network/api-exception';
 import { Pointage } from '../../domain/entities/pointage';
 import { Rotation } from '../../domain/entities/rotation';
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { createFakePlatform } from '../../platform/fake-platform';
 import { renderWithApp } from '../../test-utils/render-with-app';
 import { readTripStartContext, useTripStartContext } from './trip-start-context-queries';

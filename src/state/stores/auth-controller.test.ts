@@ -1,4 +1,4 @@
-import { createAppContainer } from '../../app-container/app-container';
+import { createAppContainer } from '../../test-utils/test-container';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/network/token-storage';
 import { placeholderAuthUser } from '../../domain/entities/auth-session';
 import { createFakePlatform } from '../../platform/fake-platform';
