@@ -4,7 +4,7 @@ import { StackActions, TabActions } from 'expo-router/react-navigation';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMyTruck } from '../../state/queries/my-truck-queries';
+import { useTruckAssigned } from '../../state/queries/my-truck-queries';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
 import { useTr } from '../../core/locale/use-locale';
 import { useTvx } from '../../core/theme/theme-context';
@@ -40,16 +40,6 @@ export function AppShell() {
       ))}
     </Tabs>
   );
-}
-
-/**
- * A truck counts as assigned once the answer has a truck, and also while the request is running or after it
- * failed: only a known absence of truck holds the driver back. The query's status decides, not a value kept
- * from an earlier answer.
- */
-export function useTruckAssigned(): boolean {
-  const myTruck = useMyTruck();
-  return myTruck.status !== 'success' || myTruck.data.truck !== null;
 }
 
 function ShellBar({ state, navigation }: BottomTabBarProps) {
