@@ -96,6 +96,11 @@ export function dutyState(today: PointageToday | undefined): DutyState {
   };
 }
 
+/** A trip may start once the day is started, not ended, with a truck assigned. */
+export function tripMayStart(duty: Pick<DutyState, 'started' | 'ended'>, truckAssigned: boolean): boolean {
+  return duty.started && !duty.ended && truckAssigned;
+}
+
 /** True when the instant falls on the local calendar day of `now`. */
 export function isToday(time: Date, now: Date): boolean {
   return (

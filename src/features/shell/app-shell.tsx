@@ -22,6 +22,8 @@ const tabs: readonly { name: string; icon: ShellIconName; activeIcon: ShellIconN
 ];
 
 export const BAR_HEIGHT = 64;
+/** What a snack bar shown over a tab keeps free under it: the bar and the half of the central button above it. */
+export const SHELL_SNACK_OFFSET = BAR_HEIGHT + FAB_SIZE / 2 + FAB_TOP_MARGIN;
 const FAB_GAP = 70;
 
 /**
@@ -73,7 +75,7 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
       return;
     }
     // `show` replaces the message on screen, if any.
-    snackBar.show(t(noTruckText), { bottomOffset: BAR_HEIGHT + FAB_SIZE / 2 + FAB_TOP_MARGIN });
+    snackBar.show(t(noTruckText), { bottomOffset: SHELL_SNACK_OFFSET });
   };
 
   const item = (index: number) => {
