@@ -13,6 +13,7 @@ import {
   initials,
   isToday,
   shortName,
+  tripMayStart,
 } from './home-figures';
 
 // The tests run in Asia/Kolkata (UTC+05:30). "Now" is 7 March 2026, 09:10 local (03:40 UTC).
@@ -232,5 +233,16 @@ describe('the day figures', () => {
     ],
   ])('duty state: %s', (_, summary, expected) => {
     expect(dutyState(summary)).toMatchObject(expected);
+  });
+});
+
+describe('a trip may start', () => {
+  it.each([
+    ['clocked in with a truck', true, false, true, true],
+    ['not clocked in', false, false, true, false],
+    ['the day ended', true, true, true, false],
+    ['clocked in without a truck', true, false, false, false],
+  ])('%s', (_, started, ended, truckAssigned, expected) => {
+    expect(tripMayStart({ started, ended }, truckAssigned)).toBe(expected);
   });
 });
