@@ -11,7 +11,7 @@ import { useMyTruck } from '../../state/queries/my-truck-queries';
 import { useUnreadNotificationsCount } from '../../state/queries/notifications-queries';
 import { TvxIcon, TvxIconBtn, uiText } from '../../shared/widgets/tvx';
 import { FormationBadges } from '../formation/formation-badges';
-import { accentTexts } from './accent-texts';
+import { homeTexts } from './home-texts';
 
 export interface AccentHeaderProps {
   readonly initials: string;
@@ -52,14 +52,14 @@ export function AccentHeader({ initials, shortName }: AccentHeaderProps) {
           justifyContent: 'center',
         }}
       >
-        <Text testID="home.header.initials" style={uiText(theme, 16, 800, tvx.onAccent)}>
+        <Text testID="home.initials" style={uiText(theme, 16, 800, tvx.onAccent)}>
           {initials}
         </Text>
       </View>
 
       <View style={{ flex: 1, marginStart: 12 }}>
-        <Text style={uiText(theme, 12.5, 500, fade(tvx.onAccent, 0.8))}>{tr(accentTexts.greeting)}</Text>
-        <Text testID="home.header.name" numberOfLines={1} style={uiText(theme, 19, 800, tvx.onAccent)}>
+        <Text style={uiText(theme, 12.5, 500, fade(tvx.onAccent, 0.8))}>{tr(homeTexts.greeting)}</Text>
+        <Text testID="home.shortName" numberOfLines={1} style={uiText(theme, 19, 800, tvx.onAccent)}>
           {shortName}
         </Text>
         <FormationBadges onDark alignment="start" style={{ marginTop: 6 }} />
@@ -67,7 +67,7 @@ export function AccentHeader({ initials, shortName }: AccentHeaderProps) {
 
       {plate !== '' ? (
         <View
-          testID="home.header.plate"
+          testID="home.plateChip"
           style={{
             marginStart: 8,
             flexDirection: 'row',
@@ -88,9 +88,9 @@ export function AccentHeader({ initials, shortName }: AccentHeaderProps) {
 
       <View style={{ marginStart: 8 }}>
         <TvxIconBtn
-          testID="home.header.bell"
+          testID="home.bell"
           icon="notifications-none"
-          label={tr(accentTexts.notifications)}
+          label={tr(homeTexts.notifications)}
           onDark
           badge={unread >= 1}
           onTap={() => router.push(routes.notifications)}

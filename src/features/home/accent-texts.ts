@@ -2,8 +2,6 @@ import type { PerLanguage } from '../../l10n/localized-text';
 
 /** The texts of the accent header and the today card. */
 export const accentTexts = {
-  greeting: { fr: 'Bonjour', en: 'Hello', zh: '你好', ar: 'مرحبًا' },
-  notifications: { fr: 'Notifications', en: 'Notifications', zh: '通知', ar: 'الإشعارات' },
   dayEnded: { fr: 'Journée terminée', en: 'Day finished', zh: '今日已结束', ar: 'انتهى اليوم' },
   onDuty: { fr: 'En service', en: 'On duty', zh: '值班中', ar: 'في الخدمة' },
   notClockedIn: { fr: 'Non pointé', en: 'Not clocked in', zh: '未打卡', ar: 'لم يتم تسجيل الحضور' },
