@@ -4,7 +4,14 @@ import { useTr } from '../../core/locale/use-locale';
 import { AppTheme } from '../../core/theme/app-theme';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { boxShadow, fade } from '../../core/theme/tvx-colors';
-import { TvxCard, TvxIcon, TvxPressable, uiText, type TvxIconName } from '../../shared/widgets/tvx';
+import {
+  TvxCard,
+  TvxIcon,
+  TvxPressable,
+  uiText,
+  useStartAlign,
+  type TvxIconName,
+} from '../../shared/widgets/tvx';
 import type { DayStatus } from './home-d-rules';
 import { NONE } from './home-figures';
 import { pointageButtonTexts, homeTexts, statusTexts } from './home-texts';
@@ -24,14 +31,21 @@ export function StatusCard({
   const theme = useAppTheme();
   const tvx = theme.tvx;
   const tr = useTr();
+  const startAlign = useStartAlign();
   const texts = statusTexts[status];
   const titleSize = 15.5;
   return (
     <TvxCard testID="home.status" style={{ flex: 65 }} padding={14 * tvx.density}>
-      <Text testID="home.status.title" style={uiText(theme, titleSize, 800, tvx.ink, { lineHeight: 1.25 })}>
+      <Text
+        testID="home.status.title"
+        style={[uiText(theme, titleSize, 800, tvx.ink, { lineHeight: 1.25 }), startAlign]}
+      >
         {tr(texts.title)}
       </Text>
-      <Text testID="home.status.line" style={[uiText(theme, 12.5, 500, tvx.ink2), { marginTop: 4 }]}>
+      <Text
+        testID="home.status.line"
+        style={[uiText(theme, 12.5, 500, tvx.ink2), { marginTop: 4 }, startAlign]}
+      >
         {status === 'onDuty' ? (
           <>
             <Text style={{ color: tvx.ink3 }}>{tr(texts.line)}</Text>
@@ -57,12 +71,18 @@ export function StatusCard({
 export function StackedMeta({ label, value, testID }: { label: string; value: string; testID?: string }) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
+  // A Latin name on an Arabic page starts on the page's start side too.
+  const startAlign = useStartAlign();
   return (
     <View>
-      <Text numberOfLines={1} style={uiText(theme, 11, 600, tvx.ink3)}>
+      <Text numberOfLines={1} style={[uiText(theme, 11, 600, tvx.ink3), startAlign]}>
         {label}
       </Text>
-      <Text testID={testID} numberOfLines={1} style={[uiText(theme, 13, 800, tvx.ink), { marginTop: 2 }]}>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={[uiText(theme, 13, 800, tvx.ink), { marginTop: 2 }, startAlign]}
+      >
         {value}
       </Text>
     </View>
