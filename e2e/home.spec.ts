@@ -1,46 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
-import { DEMO_NEW_DRIVER } from '../demo-server/src/seed';
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { api, type ListedRotation } from './driver-day-api';
-import { expect, FIXED_POSITION, storeLook, test, type DriverTokens } from './driver-day-fixture';
+import { expect, FIXED_POSITION, storeLook, test } from './driver-day-fixture';
+import { expectedFigures, newDriverTest, openHome } from './home-day';
 import { untilPageStill } from './settle';
-
-/** The day's figures as the home should show them: the server's rotations of the page's local day. */
-async function expectedFigures(page: Page, request: APIRequestContext, tokens: DriverTokens) {
-  const rotations = (await (await api(request, tokens)).rotations()) as (ListedRotation & {
-    endedAt?: string | null;
-  })[];
-  return page.evaluate(
-    (list) => {
-      const now = new Date();
-      const sameDay = (d: Date) =>
-        d.getFullYear() === now.getFullYear() &&
-        d.getMonth() === now.getMonth() &&
-        d.getDate() === now.getDate();
-      const ofToday = list.filter((r) => {
-        const at = r.startedAt ?? r.endedAt;
-        return at !== null && r.status !== 'REJECTED' && sameDay(new Date(at));
-      });
-      const tons = ofToday.reduce((sum, r) => {
-        const t = Number(r.loadedTons ?? r.tonsLoaded ?? 0);
-        return t > 0 ? sum + t : sum;
-      }, 0);
-      const rounded = Math.round(tons * 10) / 10;
-      return {
-        count: ofToday.length === 0 ? '—' : String(ofToday.length),
-        tonnage: tons > 0 ? `${Number.isInteger(rounded) ? rounded : rounded.toFixed(1)} t` : '—',
-      };
-    },
-    rotations as ({ endedAt?: string | null } & (typeof rotations)[number])[],
-  );
-}
-
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-}
 
 test.describe('the home of the seeded driver', () => {
   test('greets the driver with the truck, the contract, the day not started, the figures and the to-do', async ({
@@ -124,18 +85,6 @@ test.describe('the home of the seeded driver', () => {
       });
     }
   }
-});
-
-/** The newly hired driver, signed in the same way as the seeded one. */
-const newDriverTest = test.extend({
-  driverDay: async ({ driverDay, request }, provide) => {
-    const answer = await request.post('/api/v1/auth/login', {
-      data: { email: DEMO_NEW_DRIVER.email, password: DEMO_NEW_DRIVER.password },
-    });
-    expect(answer.status()).toBe(200);
-    const { accessToken, refreshToken } = (await answer.json()) as DriverTokens;
-    await provide({ ...driverDay, tokens: { accessToken, refreshToken } });
-  },
 });
 
 newDriverTest.describe('the home of a driver just hired', () => {

@@ -9,7 +9,7 @@ import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import { useMyTruck } from '../../state/queries/my-truck-queries';
 import { useUnreadNotificationsCount } from '../../state/queries/notifications-queries';
-import { TvxIcon, TvxIconBtn, uiText } from '../../shared/widgets/tvx';
+import { TvxIcon, TvxIconBtn, uiText, useStartAlign } from '../../shared/widgets/tvx';
 import { FormationBadges } from '../formation/formation-badges';
 import { homeTexts } from './home-texts';
 
@@ -24,6 +24,7 @@ export function AccentHeader({ initials, shortName }: AccentHeaderProps) {
   const tvx = theme.tvx;
   const tr = useTr();
   const insets = useSafeAreaInsets();
+  const startAlign = useStartAlign();
   const { data: truck } = useMyTruck();
   const unread = useUnreadNotificationsCount();
   // Shown as received: the chip is the driver's own truck, not a plate drawing.
@@ -58,8 +59,15 @@ export function AccentHeader({ initials, shortName }: AccentHeaderProps) {
       </View>
 
       <View style={{ flex: 1, marginStart: 12 }}>
-        <Text style={uiText(theme, 12.5, 500, fade(tvx.onAccent, 0.8))}>{tr(homeTexts.greeting)}</Text>
-        <Text testID="home.shortName" numberOfLines={1} style={uiText(theme, 19, 800, tvx.onAccent)}>
+        <Text style={[uiText(theme, 12.5, 600, fade(tvx.onAccent, 0.8)), startAlign]}>
+          {tr(homeTexts.greeting)}
+        </Text>
+        <Text
+          testID="home.shortName"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[uiText(theme, 19, 800, tvx.onAccent), startAlign]}
+        >
           {shortName}
         </Text>
         <FormationBadges onDark alignment="start" style={{ marginTop: 6 }} />

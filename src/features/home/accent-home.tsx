@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTvx } from '../../core/theme/theme-context';
+import { TAB_BAR_ROOM } from '../shell/app-shell';
 import { AccentHeader } from './accent-header';
 import { AlertsCard } from './alerts-card';
 import { Shortcuts } from './shortcuts';
@@ -11,9 +12,6 @@ export interface AccentHomeProps {
   readonly initials: string;
   readonly shortName: string;
 }
-
-/** Room under the last card for the shell's bottom bar and its central button. */
-const TAB_BAR_ROOM = 92;
 
 /** The accent layout of the home (variants a, b and c): the accent header over the today, shortcut and to-do cards. */
 export function AccentHome({ initials, shortName }: AccentHomeProps) {

@@ -19,7 +19,7 @@ import {
   type TvxIconName,
   type TvxTone,
 } from '../../shared/widgets/tvx';
-import { SHELL_SNACK_OFFSET } from '../shell/app-shell';
+import { SHELL_SNACK_OFFSET, TAB_BAR_ROOM } from '../shell/app-shell';
 import { clockInText, noTruckText } from '../shell/shell-texts';
 
 /** The product's wordmark on the pictogram home; the same in every language. */
@@ -139,6 +139,8 @@ export function PictoHome() {
           padding: gap,
           paddingStart: gap + insets.left,
           paddingEnd: gap + insets.right,
+          // The page runs behind the shell's bar: the last row can scroll out from under it.
+          paddingBottom: insets.bottom + TAB_BAR_ROOM,
           gap,
         }}
       >

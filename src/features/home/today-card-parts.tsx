@@ -3,9 +3,16 @@ import { Text, View } from 'react-native';
 import { AppTheme } from '../../core/theme/app-theme';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
-import { targetAround, TvxIcon, TvxPressable, tvxToneColors, uiText } from '../../shared/widgets/tvx';
+import {
+  targetAround,
+  TvxIcon,
+  TvxPressable,
+  tvxToneColors,
+  uiText,
+  useStartAlign,
+} from '../../shared/widgets/tvx';
 
-/** A person icon, "label : value", and the call tile when there is a number to call. */
+/** A person icon, "label : value" on one line, and the call tile when there is a number to call. */
 export function TodayInfoLine({
   label,
   value,
@@ -25,14 +32,18 @@ export function TodayInfoLine({
   const theme = useAppTheme();
   const tvx = theme.tvx;
   const ok = tvxToneColors(tvx, 'ok');
+  const startAlign = useStartAlign();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 32 }}>
       <TvxIcon icon="person" size={17} color={tvx.ink2} />
-      <Text numberOfLines={1} style={[uiText(theme, 13.5, 500, tvx.ink2), { marginStart: 9 }]}>
+      <Text
+        numberOfLines={1}
+        style={[uiText(theme, 13.5, 500, tvx.ink2), startAlign, { marginStart: 9, flex: 1 }]}
+      >
         {`${label} : `}
-      </Text>
-      <Text testID={testID} numberOfLines={1} style={[uiText(theme, 13.5, 700, tvx.ink), { flex: 1 }]}>
-        {value}
+        <Text testID={testID} style={uiText(theme, 13.5, 700, tvx.ink)}>
+          {value}
+        </Text>
       </Text>
       {onCall ? (
         <TvxPressable

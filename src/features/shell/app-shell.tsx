@@ -24,6 +24,8 @@ const tabs: readonly { name: string; icon: ShellIconName; activeIcon: ShellIconN
 export const BAR_HEIGHT = 64;
 /** What a snack bar shown over a tab keeps free under it: the bar and the half of the central button above it. */
 export const SHELL_SNACK_OFFSET = BAR_HEIGHT + FAB_SIZE / 2 + FAB_TOP_MARGIN;
+/** What a tab's scrolling page keeps free under its last item, above the bottom inset: the bar and the central button. */
+export const TAB_BAR_ROOM = 92;
 const FAB_GAP = 70;
 
 /**
