@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { expect, FIXED_POSITION, storeLook, test } from './driver-day-fixture';
-import { expectedFigures, newDriverTest, openHome } from './home-day';
+import { expect, storeLook, test } from './driver-day-fixture';
+import { expectedFigures, newDriverTest, openHome, whileClockedIn } from './home-day';
 import { untilPageStill } from './settle';
 
 const accent = new DesignTokens({ homeVariant: 'b' });
@@ -59,22 +59,10 @@ test.describe('the accent home of the seeded driver', () => {
     request,
     driverDay: { tokens },
   }) => {
-    const headers = { authorization: `Bearer ${tokens.accessToken}` };
-    const start = await request.post('/api/v1/me/pointages', {
-      headers,
-      data: { type: 'START', ...FIXED_POSITION },
-    });
-    expect(start.status()).toBe(201);
-    try {
-      const today = await request.get('/api/v1/me/pointages/today', { headers });
-      const { startAt } = (await today.json()) as { startAt: string };
-      await page.clock.install();
+    await page.clock.install();
+    await whileClockedIn(page, request, tokens, async (shown) => {
       await storeLook(page, accent);
       await openHome(page);
-      const shown = await page.evaluate((at) => {
-        const d = new Date(at);
-        return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-      }, startAt);
       await expect(page.getByTestId('home.today.status')).toHaveText(`En service ${shown}`);
       await expect(page.getByTestId('home.today.dot.ok')).toBeVisible();
       await expect(page.getByTestId('home.today.clockedIn')).toHaveText(/Pointé$/);
@@ -86,13 +74,7 @@ test.describe('the accent home of the seeded driver', () => {
       // Past at least one minute boundary, with no input: the card's own timer draws it again.
       await page.clock.runFor(125_000);
       await expect.poll(async () => minutesOf((await hours.textContent()) ?? '')).toBeGreaterThan(before);
-    } finally {
-      const end = await request.post('/api/v1/me/pointages', {
-        headers,
-        data: { type: 'END', ...FIXED_POSITION },
-      });
-      expect(end.status()).toBe(201);
-    }
+    });
   });
 
   for (const brightness of ['light', 'dark'] as const) {

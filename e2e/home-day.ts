@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_NEW_DRIVER } from '../demo-server/src/seed';
 import { api, type ListedRotation } from './driver-day-api';
-import { expect, test, type DriverTokens } from './driver-day-fixture';
+import { expect, FIXED_POSITION, test, type DriverTokens } from './driver-day-fixture';
 
 /** The day's figures as the home should show them: the server's rotations of the page's local day. */
 export async function expectedFigures(page: Page, request: APIRequestContext, tokens: DriverTokens) {
@@ -52,3 +52,36 @@ export const newDriverTest = test.extend({
     await provide({ ...driverDay, tokens: { accessToken, refreshToken } });
   },
 });
+
+/**
+ * Runs the steps with the driver clocked in through the API, given the server's start time as the page shows
+ * it ("07:05", the page's local time); clocks out afterwards, whatever the steps did.
+ */
+export async function whileClockedIn(
+  page: Page,
+  request: APIRequestContext,
+  tokens: DriverTokens,
+  steps: (shownStart: string) => Promise<void>,
+): Promise<void> {
+  const headers = { authorization: `Bearer ${tokens.accessToken}` };
+  const start = await request.post('/api/v1/me/pointages', {
+    headers,
+    data: { type: 'START', ...FIXED_POSITION },
+  });
+  expect(start.status()).toBe(201);
+  try {
+    const today = await request.get('/api/v1/me/pointages/today', { headers });
+    const { startAt } = (await today.json()) as { startAt: string };
+    const shown = await page.evaluate((at) => {
+      const d = new Date(at);
+      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    }, startAt);
+    await steps(shown);
+  } finally {
+    const end = await request.post('/api/v1/me/pointages', {
+      headers,
+      data: { type: 'END', ...FIXED_POSITION },
+    });
+    expect(end.status()).toBe(201);
+  }
+}

@@ -1,6 +1,6 @@
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { expect, FIXED_POSITION, storeLook, test } from './driver-day-fixture';
-import { expectedFigures, newDriverTest, openHome } from './home-day';
+import { expect, storeLook, test } from './driver-day-fixture';
+import { expectedFigures, newDriverTest, openHome, whileClockedIn } from './home-day';
 import { untilPageStill } from './settle';
 
 test.describe('the home of the seeded driver', () => {
@@ -39,33 +39,15 @@ test.describe('the home of the seeded driver', () => {
     request,
     driverDay: { tokens },
   }) => {
-    const headers = { authorization: `Bearer ${tokens.accessToken}` };
-    const start = await request.post('/api/v1/me/pointages', {
-      headers,
-      data: { type: 'START', ...FIXED_POSITION },
-    });
-    expect(start.status()).toBe(201);
-    try {
-      const today = await request.get('/api/v1/me/pointages/today', { headers });
-      const { startAt } = (await today.json()) as { startAt: string };
+    await whileClockedIn(page, request, tokens, async (shown) => {
       await openHome(page);
       await expect(page.getByTestId('home.status.title')).toHaveText('En service depuis');
-      const shown = await page.evaluate((at) => {
-        const d = new Date(at);
-        return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-      }, startAt);
       await expect(page.getByTestId('home.status.line')).toHaveText(`depuis : ${shown}`);
       await expect(page.getByTestId('home.pointage.label')).toHaveText('Fin\nPointage');
       await expect(page.getByTestId('home.stat.onDuty')).toHaveText(/^0h 0\d$/);
       await page.getByTestId('home.shortcut.startTrip').click();
       await expect(page).toHaveURL(/\/trajets\/new$/);
-    } finally {
-      const end = await request.post('/api/v1/me/pointages', {
-        headers,
-        data: { type: 'END', ...FIXED_POSITION },
-      });
-      expect(end.status()).toBe(201);
-    }
+    });
   });
 
   for (const brightness of ['light', 'dark'] as const) {

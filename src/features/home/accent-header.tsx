@@ -9,8 +9,9 @@ import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import { useMyTruck } from '../../state/queries/my-truck-queries';
 import { useUnreadNotificationsCount } from '../../state/queries/notifications-queries';
-import { TvxIcon, TvxIconBtn, uiText, useStartAlign } from '../../shared/widgets/tvx';
+import { TvxIcon, TvxIconBtn } from '../../shared/widgets/tvx';
 import { FormationBadges } from '../formation/formation-badges';
+import { GreetingLines, InitialsTile } from './home-greeting';
 import { homeTexts } from './home-texts';
 
 export interface AccentHeaderProps {
@@ -24,7 +25,6 @@ export function AccentHeader({ initials, shortName }: AccentHeaderProps) {
   const tvx = theme.tvx;
   const tr = useTr();
   const insets = useSafeAreaInsets();
-  const startAlign = useStartAlign();
   const { data: truck } = useMyTruck();
   const unread = useUnreadNotificationsCount();
   // Shown as received: the chip is the driver's own truck, not a plate drawing.
@@ -43,33 +43,9 @@ export function AccentHeader({ initials, shortName }: AccentHeaderProps) {
         alignItems: 'center',
       }}
     >
-      <View
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 14,
-          backgroundColor: fade(tvx.onAccent, 0.18),
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Text testID="home.initials" style={uiText(theme, 16, 800, tvx.onAccent)}>
-          {initials}
-        </Text>
-      </View>
-
+      <InitialsTile initials={initials} />
       <View style={{ flex: 1, marginStart: 12 }}>
-        <Text style={[uiText(theme, 12.5, 600, fade(tvx.onAccent, 0.8)), startAlign]}>
-          {tr(homeTexts.greeting)}
-        </Text>
-        <Text
-          testID="home.shortName"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[uiText(theme, 19, 800, tvx.onAccent), startAlign]}
-        >
-          {shortName}
-        </Text>
+        <GreetingLines shortName={shortName} />
         <FormationBadges onDark alignment="start" style={{ marginTop: 6 }} />
       </View>
 

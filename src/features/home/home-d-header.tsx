@@ -7,8 +7,9 @@ import { routes } from '../../core/router/route-names';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import { useUnreadNotificationsCount } from '../../state/queries/notifications-queries';
-import { TvxIconBtn, TvxPlate, uiText, useStartAlign } from '../../shared/widgets/tvx';
+import { TvxIconBtn, TvxPlate, uiText } from '../../shared/widgets/tvx';
 import { FormationBadges } from '../formation/formation-badges';
+import { GreetingLines, InitialsTile } from './home-greeting';
 import { NONE } from './home-figures';
 import { homeTexts } from './home-texts';
 
@@ -26,7 +27,6 @@ export function HomeDHeader({
   const tvx = theme.tvx;
   const tr = useTr();
   const insets = useSafeAreaInsets();
-  const startAlign = useStartAlign();
   const unread = useUnreadNotificationsCount();
   return (
     <View
@@ -40,32 +40,9 @@ export function HomeDHeader({
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View
-          style={{
-            width: 44,
-            height: 44,
-            borderRadius: 14,
-            backgroundColor: fade(tvx.onAccent, 0.18),
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text testID="home.initials" style={uiText(theme, 16, 800, tvx.onAccent)}>
-            {initials}
-          </Text>
-        </View>
+        <InitialsTile initials={initials} />
         <View style={{ flex: 1, marginHorizontal: 12 }}>
-          <Text style={[uiText(theme, 12.5, 600, fade(tvx.onAccent, 0.8)), startAlign]}>
-            {tr(homeTexts.greeting)}
-          </Text>
-          <Text
-            testID="home.shortName"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[uiText(theme, 19, 800, tvx.onAccent), startAlign]}
-          >
-            {shortName}
-          </Text>
+          <GreetingLines shortName={shortName} />
         </View>
         <TvxIconBtn
           testID="home.bell"
