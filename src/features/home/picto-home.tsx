@@ -16,6 +16,7 @@ import {
   TvxPressable,
   tvxToneColors,
   uiText,
+  useStartAlign,
   type TvxIconName,
   type TvxTone,
 } from '../../shared/widgets/tvx';
@@ -52,6 +53,7 @@ export function PictoHome() {
   const tr = useTr();
   const insets = useSafeAreaInsets();
   const snackBar = useSnackBar();
+  const startAlign = useStartAlign();
   const truckAssigned = useTruckAssigned();
   // The window's width until the grid has measured its own.
   const windowWidth = useWindowDimensions().width;
@@ -126,7 +128,7 @@ export function PictoHome() {
           paddingHorizontal: 18,
         }}
       >
-        <Text testID="picto.wordmark" style={uiText(theme, 20, 800, tvx.onAccent)}>
+        <Text testID="picto.wordmark" style={[uiText(theme, 20, 800, tvx.onAccent), startAlign]}>
           {WORDMARK}
         </Text>
       </View>
@@ -156,7 +158,13 @@ export function PictoHome() {
   );
 }
 
-/** One tile: the pictogram on the tone's colour above the label and its listen button. */
+/** The side of a small listen button. */
+const SPEAK_SIDE = 38;
+
+/**
+ * One tile: the pictogram on the tone's colour above the label and its listen button. The listen button sits
+ * over the tile's button, not inside it, so that neither control holds the other.
+ */
 export function PictoTileWidget({ tile, testID }: { tile: PictoTile; testID: string }) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
@@ -203,9 +211,13 @@ export function PictoTileWidget({ tile, testID }: { tile: PictoTile; testID: str
           >
             {tile.label}
           </Text>
-          <TvxSpeakButton testID={`${testID}.speak`} text={tile.label} lang="fr" />
+          {/* The listen button's place: the button itself lies over it, beside the tile's own button. */}
+          <View style={{ width: SPEAK_SIDE, height: SPEAK_SIDE }} />
         </View>
       </TvxPressable>
+      <View style={{ position: 'absolute', bottom: 11, end: 13 }}>
+        <TvxSpeakButton testID={`${testID}.speak`} text={tile.label} lang="fr" />
+      </View>
     </View>
   );
 }
