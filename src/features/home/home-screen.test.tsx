@@ -14,8 +14,6 @@ import { fmtHm } from './home-figures';
 import { HomeScreen } from './home-screen';
 
 const loaded = { timeout: 10_000 };
-// Each test runs several round trips to its own demo server.
-jest.setTimeout(30_000);
 afterEach(() => jest.restoreAllMocks());
 
 /** Records the pushes without leaving the page. */
