@@ -31,6 +31,39 @@ export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string
   const { fields, setters, errors, submitting } = entry;
   const enabled = !submitting;
   const anyPhoto = entry.pumpPhoto !== null || entry.gaugePhoto !== null;
+  const ocrPill = <TvxPill label={OCR_PILL} tone="accent" />;
+  const figures: readonly Omit<FigureFieldProps, 'enabled'>[] = [
+    {
+      testID: 'gasoilNew.liters',
+      label: tr(newFuelTexts.liters),
+      pill: ocrPill,
+      error: errors.liters,
+      value: fields.liters,
+      onChange: (t) => setters.setLiters(filterDecimal(t)),
+      icon: 'water-drop',
+      keyboardType: 'decimal-pad',
+    },
+    {
+      testID: 'gasoilNew.odometer',
+      label: tr(newFuelTexts.odometer),
+      pill: ocrPill,
+      error: errors.odometer,
+      value: fields.odometer,
+      onChange: (t) => setters.setOdometer(filterDigits(t)),
+      icon: 'speed',
+      keyboardType: 'number-pad',
+    },
+    {
+      testID: 'gasoilNew.price',
+      label: tr(newFuelTexts.price),
+      pill: <TvxPill label={tr(newFuelTexts.contract)} tone="warn" icon="lock" />,
+      error: errors.price,
+      value: fields.price,
+      onChange: (t) => setters.setPrice(filterDecimal(t)),
+      icon: 'payments',
+      keyboardType: 'decimal-pad',
+    },
+  ];
   return (
     <ScrollView
       testID="gasoilNew.form"
@@ -70,54 +103,9 @@ export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string
         />
       ) : null}
       <TvxSectionHeader title={tr(newFuelTexts.step2)} />
-      <FieldRow
-        label={tr(newFuelTexts.liters)}
-        pill={<TvxPill label={OCR_PILL} tone="accent" />}
-        error={errors.liters}
-        testID="gasoilNew.liters"
-      >
-        <TvxInput
-          testID="gasoilNew.liters"
-          value={fields.liters}
-          onChangeText={(t) => setters.setLiters(filterDecimal(t))}
-          icon="water-drop"
-          keyboardType="decimal-pad"
-          mono
-          readOnly={!enabled}
-        />
-      </FieldRow>
-      <FieldRow
-        label={tr(newFuelTexts.odometer)}
-        pill={<TvxPill label={OCR_PILL} tone="accent" />}
-        error={errors.odometer}
-        testID="gasoilNew.odometer"
-      >
-        <TvxInput
-          testID="gasoilNew.odometer"
-          value={fields.odometer}
-          onChangeText={(t) => setters.setOdometer(filterDigits(t))}
-          icon="speed"
-          keyboardType="number-pad"
-          mono
-          readOnly={!enabled}
-        />
-      </FieldRow>
-      <FieldRow
-        label={tr(newFuelTexts.price)}
-        pill={<TvxPill label={tr(newFuelTexts.contract)} tone="warn" icon="lock" />}
-        error={errors.price}
-        testID="gasoilNew.price"
-      >
-        <TvxInput
-          testID="gasoilNew.price"
-          value={fields.price}
-          onChangeText={(t) => setters.setPrice(filterDecimal(t))}
-          icon="payments"
-          keyboardType="decimal-pad"
-          mono
-          readOnly={!enabled}
-        />
-      </FieldRow>
+      {figures.map((figure) => (
+        <FigureField key={figure.testID} {...figure} enabled={enabled} />
+      ))}
       <StationField
         label={tr(newFuelTexts.station)}
         value={fields.station}
@@ -162,20 +150,33 @@ export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string
   );
 }
 
-/** A field's label with its pill at the end of the line, the field, and its message after a refused save. */
-function FieldRow({
-  label,
-  pill,
-  error,
-  children,
-  testID,
-}: {
+interface FigureFieldProps {
   label: string;
   pill: ReactNode;
   error: string | null;
-  children: ReactNode;
+  value: string;
+  onChange: (text: string) => void;
+  icon: TvxIconName;
+  keyboardType: 'decimal-pad' | 'number-pad';
+  enabled: boolean;
   testID: string;
-}) {
+}
+
+/**
+ * A figure's label with its pill at the end of the line, its field in the figures font, and its message after
+ * a refused save.
+ */
+function FigureField({
+  label,
+  pill,
+  error,
+  value,
+  onChange,
+  icon,
+  keyboardType,
+  enabled,
+  testID,
+}: FigureFieldProps) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
   return (
@@ -184,7 +185,15 @@ function FieldRow({
         <Text style={[uiText(theme, 12, 700, tvx.ink2), { flex: 1 }]}>{label}</Text>
         {pill}
       </View>
-      {children}
+      <TvxInput
+        testID={testID}
+        value={value}
+        onChangeText={onChange}
+        icon={icon}
+        keyboardType={keyboardType}
+        mono
+        readOnly={!enabled}
+      />
       {error ? (
         <Text
           testID={`${testID}.error`}
