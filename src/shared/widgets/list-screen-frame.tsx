@@ -1,60 +1,12 @@
-import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
 import type { SettledQuery } from '../hooks/use-settled-query';
-import {
-  TvxAppBar,
-  TvxButton,
-  TvxIcon,
-  TvxPressable,
-  uiText,
-  type TvxBtnVariant,
-  type TvxIconName,
-} from './tvx';
-
-/** How a centred message is drawn: the icon's size and the text's size and weight. */
-export interface CentredMessageLook {
-  iconSize?: number;
-  textSize?: number;
-  textWeight?: 500 | 600;
-}
-
-export interface CentredMessageProps extends CentredMessageLook {
-  icon: TvxIconName;
-  iconColor: string;
-  message: string;
-  children?: ReactNode;
-  testID: string;
-}
-
-/** An icon over a centred message, with an optional action below. */
-export function CentredMessage({
-  icon,
-  iconColor,
-  iconSize = 64,
-  textSize = 14,
-  textWeight = 600,
-  message,
-  children,
-  testID,
-}: CentredMessageProps) {
-  const theme = useAppTheme();
-  return (
-    <View
-      testID={testID}
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 }}
-    >
-      <TvxIcon icon={icon} size={iconSize} color={iconColor} />
-      <Text style={[uiText(theme, textSize, textWeight, theme.tvx.ink2), { textAlign: 'center' }]}>
-        {message}
-      </Text>
-      {children}
-    </View>
-  );
-}
+import { CentredMessage, CentredSpinner, ScreenFrame, type CentredMessageLook } from './screen-frame';
+import { TvxButton, TvxIcon, TvxPressable, uiText, type TvxBtnVariant, type TvxIconName } from './tvx';
 
 export interface ListScreenFrameProps<T> {
   /** The screen's testID prefix: "<screen>.title", ".back", ".loading", ".error", ".retry", ".empty", ".list", ".card.<n>", ".new". */
@@ -104,11 +56,7 @@ export function ListScreenFrame<T>({
 
   let body;
   if (list.isFirstLoad) {
-    body = (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator testID={`${screen}.loading`} color={tvx.accent} />
-      </View>
-    );
+    body = <CentredSpinner testID={`${screen}.loading`} />;
   } else if (list.error !== null || list.data === undefined) {
     const { retryLabel, retryVariant, onRetry, ...message } = failed;
     body = (
@@ -143,16 +91,7 @@ export function ListScreenFrame<T>({
   }
 
   return (
-    <View style={{ flex: 1, backgroundColor: tvx.bg, paddingStart: insets.left, paddingEnd: insets.right }}>
-      <TvxAppBar
-        testID={`${screen}.title`}
-        title={title}
-        subtitle={subtitle}
-        onBack={onBack}
-        backTestID={`${screen}.back`}
-        backLabel={backLabel}
-        safeTop
-      />
+    <ScreenFrame screen={screen} title={title} subtitle={subtitle} backLabel={backLabel} onBack={onBack}>
       {body}
       <View style={{ position: 'absolute', end: 16 + insets.right, bottom: insets.bottom + 20 }}>
         <TvxPressable
@@ -178,7 +117,7 @@ export function ListScreenFrame<T>({
           <Text style={uiText(theme, 15, 700, tvx.onAccent)}>{action.label}</Text>
         </TvxPressable>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
