@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../core/locale/use-locale';
@@ -10,7 +10,9 @@ import {
   TvxButton,
   TvxIcon,
   TvxInput,
+  TvxPhotoTile,
   TvxPill,
+  TvxPressable,
   TvxSectionHeader,
   uiText,
   type TvxIconName,
@@ -112,18 +114,18 @@ export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string
         onChange={setters.setStation}
         enabled={enabled}
       />
-      <Pressable
+      <TvxPressable
         testID="gasoilNew.recordedAt"
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={() => void entry.pickRecordedAt()}
-        android_ripple={{ color: fade(tvx.ink, 0.1) }}
+        tint={fade(tvx.ink, 0.1)}
+        radius={13}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
           gap: 10,
-          borderRadius: 13,
           borderWidth: 1.5,
           borderColor: tvx.line,
           backgroundColor: enabled ? tvx.card : tvx.fill,
@@ -138,7 +140,7 @@ export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string
         >
           {formatDateTime(entry.recordedAt)}
         </Text>
-      </Pressable>
+      </TvxPressable>
       <TvxButton
         testID="gasoilNew.save"
         label={tr(newFuelTexts.save)}
@@ -226,58 +228,27 @@ function PhotoTile({
   const tvx = theme.tvx;
   const taken = file !== null;
   return (
-    <Pressable
+    <TvxPhotoTile
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, checked: taken }}
-      disabled={!enabled}
-      onPress={onTap}
-      android_ripple={{ color: fade(tvx.ink, 0.1), foreground: true }}
+      label={label}
+      file={file}
+      enabled={enabled}
+      onTap={onTap}
       style={{
-        flex: 1,
         height: 96,
-        borderRadius: 14,
-        overflow: 'hidden',
         borderWidth: taken ? 2 : 1,
         borderColor: taken ? tvx.ok : tvx.line,
         backgroundColor: tvx.card,
         alignItems: 'center',
         justifyContent: 'center',
       }}
-    >
-      {taken ? (
-        <>
-          <Image
-            testID={`${testID}.picture`}
-            source={{ uri: file }}
-            resizeMode="cover"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          />
-          <View
-            testID={`${testID}.done`}
-            style={{
-              position: 'absolute',
-              top: 6,
-              right: 6,
-              width: 22,
-              height: 22,
-              borderRadius: 11,
-              backgroundColor: tvx.ok,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <TvxIcon icon="check" size={15} color={tvx.onAccent} />
-          </View>
-        </>
-      ) : (
+      placeholder={
         <>
           <TvxIcon icon={icon} size={26} color={tvx.ink3} />
           <Text style={[uiText(theme, 12, 600, tvx.ink3), { marginTop: 6 }]}>{label}</Text>
         </>
-      )}
-    </Pressable>
+      }
+    />
   );
 }
 
