@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
-import { TvxAppBar, TvxIcon, uiText, type TvxIconName } from './tvx';
+import { TvxAppBar, TvxButton, TvxIcon, uiText, type TvxIconName } from './tvx';
 
 export interface ScreenFrameProps {
   /** The screen's testID prefix: the app bar is "<screen>.title", its back button "<screen>.back". */
@@ -97,5 +97,43 @@ export function NoTruckView({ screen, message }: { screen: string; message: stri
       iconColor={fade(tvx.ink3, 0.6)}
       message={message}
     />
+  );
+}
+
+/**
+ * A page whose content could not be loaded: the icon, what failed in large type, and an outlined retry button
+ * ("<screen>.error", "<screen>.retry").
+ */
+export function FailedLoadView({
+  screen,
+  icon,
+  iconColor,
+  message,
+  retryLabel,
+  onRetry,
+}: {
+  screen: string;
+  icon: TvxIconName;
+  iconColor: string;
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID={`${screen}.error`}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 }}
+    >
+      <TvxIcon icon={icon} size={44} color={iconColor} />
+      <Text style={[uiText(theme, 15, 700, theme.tvx.ink), { textAlign: 'center' }]}>{message}</Text>
+      <TvxButton
+        testID={`${screen}.retry`}
+        label={retryLabel}
+        variant="outline"
+        expand={false}
+        onPressed={onRetry}
+      />
+    </View>
   );
 }
