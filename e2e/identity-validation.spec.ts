@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { documentsStore } from '../demo-server/src/modules/documents';
 import { preferencesStoreOf } from '../demo-server/src/modules/preferences';
 import { DEMO_DRIVER } from '../demo-server/src/seed';
-import { startSignedInWeb, twoColourJpeg, type SignedInWeb } from './own-demo-server';
+import { signedInWebPerTest, twoColourJpeg } from './own-demo-server';
 
 const CAPTURES = [
   ['facePhoto', 'photo_profil_utilisateur'],
@@ -24,13 +24,7 @@ async function take(page: Page, capture: string, index: number) {
 }
 
 test.describe('the identity validation', () => {
-  let web: SignedInWeb;
-  test.beforeEach(async () => {
-    web = await startSignedInWeb();
-  });
-  test.afterEach(async () => {
-    await web.server.close();
-  });
+  const web = signedInWebPerTest();
 
   test('sends the five pictures in three steps, which the documents tab then shows pending', async ({
     page,
