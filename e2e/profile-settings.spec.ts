@@ -3,7 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { DesignTokens } from '../src/core/theme/design-tokens';
 import { fromCss } from '../src/core/theme/oklch';
 import { TvxColors } from '../src/core/theme/tvx-colors';
-import { expect, test } from './driver-day-fixture';
+import { expect, storeLook, test } from './driver-day-fixture';
 
 const cssRgb = (css: string) => {
   const c = fromCss(css);
@@ -20,15 +20,7 @@ function preferenceWrites(page: Page): string[] {
 }
 
 async function withLook(page: Page, brightness: 'light' | 'dark', locale: 'fr' | 'ar') {
-  const tokens = new DesignTokens({ brightness }).encode();
-  await page.addInitScript(
-    ({ tokens, locale }) => {
-      window.localStorage.setItem('app.designReset', '2');
-      window.localStorage.setItem('app.designTokens', tokens);
-      window.localStorage.setItem('app.locale', locale);
-    },
-    { tokens, locale },
-  );
+  await storeLook(page, new DesignTokens({ brightness }), locale);
 }
 
 test.describe('profile and settings', () => {
