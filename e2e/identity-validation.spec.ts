@@ -4,6 +4,7 @@ import { documentsStore } from '../demo-server/src/modules/documents';
 import { preferencesStoreOf } from '../demo-server/src/modules/preferences';
 import { DEMO_DRIVER } from '../demo-server/src/seed';
 import { signedInWebPerTest, twoColourJpeg } from './own-demo-server';
+import { untilPageStill } from './settle';
 
 const CAPTURES = [
   ['facePhoto', 'photo_profil_utilisateur'],
@@ -74,7 +75,7 @@ test.describe('the identity validation', () => {
       await expect(page.getByTestId('app.root')).toHaveCSS('direction', language === 'ar' ? 'rtl' : 'ltr');
       await expect(page.getByTestId('identityValidation.facePhoto')).toBeVisible();
       const shot = async (name: string) => {
-        await page.waitForTimeout(500);
+        await untilPageStill(page);
         await page.screenshot({ path: info.outputPath(`identity-${language}-${theme}-${name}.png`) });
       };
       await shot('step1');

@@ -4,6 +4,7 @@ import { DesignTokens } from '../src/core/theme/design-tokens';
 import { fromCss } from '../src/core/theme/oklch';
 import { TvxColors } from '../src/core/theme/tvx-colors';
 import { expect, storeLook, test } from './driver-day-fixture';
+import { untilPageStill } from './settle';
 
 const cssRgb = (css: string) => {
   const c = fromCss(css);
@@ -59,7 +60,8 @@ test.describe('profile and settings', () => {
     await expect(page.getByTestId('settings.title')).toContainText('Settings');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect.poll(() => writes).toEqual(['{"language":"en"}']);
-    await page.waitForTimeout(500);
+    // Once the screen is at rest, no second write has followed the first.
+    await untilPageStill(page);
     expect(writes).toEqual(['{"language":"en"}']);
   });
 
@@ -70,7 +72,8 @@ test.describe('profile and settings', () => {
     const darkBg = TvxColors.fromTokens(new DesignTokens({ brightness: 'dark' })).bg;
     await expect(page.getByTestId('app.root')).toHaveCSS('background-color', cssRgb(darkBg));
     await expect.poll(() => writes).toEqual(['{"theme":"dark"}']);
-    await page.waitForTimeout(500);
+    // Once the screen is at rest, no second write has followed the first.
+    await untilPageStill(page);
     expect(writes).toEqual(['{"theme":"dark"}']);
   });
 
@@ -97,17 +100,17 @@ test.describe('profile and settings', () => {
         await withLook(page, brightness, locale);
         await page.goto('/profile');
         await expect(page.getByTestId('profile.name')).toHaveText('Mamadou Diallo');
-        await page.waitForTimeout(400);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/profile-${brightness}-${locale}.png` });
         await page.getByTestId('profile.settingsButton').click();
         await expect(page).toHaveURL(/\/profile\/settings$/);
-        await page.waitForTimeout(400);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/settings-${brightness}-${locale}.png` });
         await page.getByTestId('settings.photoQuality').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(300);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/settings-mid-${brightness}-${locale}.png` });
         await page.getByTestId('settings.footer').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(300);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/settings-end-${brightness}-${locale}.png` });
       });
     }
