@@ -11,7 +11,8 @@ export interface ScreenFrameProps {
   screen: string;
   title: string;
   subtitle?: string;
-  backLabel: string;
+  /** The back arrow's screen-reader label; the kit's "Retour" in the current language when not given. */
+  backLabel?: string;
   onBack: () => void;
   children?: ReactNode;
 }
