@@ -73,7 +73,11 @@ export function FormationQuizScreen({ training }: { training: MockFormation }) {
     <View testID="formationQuiz" style={{ flex: 1, backgroundColor: tvx.bg }}>
       {appBar(true)}
       <View style={{ paddingHorizontal: 18 }}>
-        <TvxTrack testID="formationQuiz.progress" value={(quiz.index + 1) / count} />
+        <TvxTrack
+          testID="formationQuiz.progress"
+          value={(quiz.index + 1) / count}
+          label={tr(quizTexts.questionOf(quiz.index + 1, count))}
+        />
       </View>
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: 18, paddingTop: 20, paddingBottom: 24, gap: 10 }}

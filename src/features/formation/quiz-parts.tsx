@@ -25,6 +25,8 @@ export function OptionTile({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web reads the checked state from its ARIA attribute only.
+      aria-checked={selected}
       onPress={onTap}
       style={{
         flexDirection: 'row',
