@@ -8,7 +8,8 @@ import type { MockFormation } from '../../domain/entities/formation';
 import { useBackOr } from '../../shared/hooks/use-back-or';
 import { TvxAppBar, TvxTrack, uiText, useStartAlign } from '../../shared/widgets/tvx';
 import { FormationGradientCta } from './formation-gradient-cta';
-import { OptionTile, QuizFooter } from './quiz-parts';
+import { FormationFooter } from './formation-footer';
+import { OptionTile } from './quiz-parts';
 import { QuizResultScreen } from './quiz-result-screen';
 import { quizTexts } from './quiz-texts';
 import { useFormationQuiz } from './use-formation-quiz';
@@ -102,13 +103,13 @@ export function FormationQuizScreen({ training }: { training: MockFormation }) {
           />
         ))}
       </ScrollView>
-      <QuizFooter>
+      <FormationFooter>
         <FormationGradientCta
           testID="formationQuiz.advance"
           label={tr(last ? quizTexts.finish : quizTexts.next)}
           onPress={canAdvance ? () => void quiz.advance() : undefined}
         />
-      </QuizFooter>
+      </FormationFooter>
     </View>
   );
 }

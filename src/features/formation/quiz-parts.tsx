@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, Text } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/theme-context';
 import { TvxIcon, uiText, useStartAlign } from '../../shared/widgets/tvx';
@@ -51,25 +49,5 @@ export function OptionTile({
         {text}
       </Text>
     </Pressable>
-  );
-}
-
-/** The bar at the foot of the quiz and of its result, on the card colour above the system's inset. */
-export function QuizFooter({ children }: { children: ReactNode }) {
-  const tvx = useAppTheme().tvx;
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={{
-        backgroundColor: tvx.card,
-        borderTopWidth: 1,
-        borderColor: tvx.line,
-        paddingHorizontal: 18,
-        paddingTop: 12,
-        paddingBottom: 12 + insets.bottom,
-      }}
-    >
-      {children}
-    </View>
   );
 }
