@@ -4,6 +4,7 @@ import { DesignTokens } from '../src/core/theme/design-tokens';
 import { expectAccessible, expectLargeTargets } from './a11y';
 import { expect, storeLook, test } from './driver-day-fixture';
 import { expectedFigures, newDriverTest, openHome, whileClockedIn } from './home-day';
+import { LOOKS } from './own-demo-server';
 import { untilPageStill } from './settle';
 
 const accent = new DesignTokens({ homeVariant: 'b' });
@@ -78,29 +79,27 @@ test.describe('the accent home of the seeded driver', () => {
     });
   });
 
-  for (const brightness of ['light', 'dark'] as const) {
-    for (const locale of ['fr', 'ar'] as const) {
-      test(`screenshots and accessibility, ${brightness}, ${locale}`, async ({ page }) => {
-        await page.setViewportSize({ width: 390, height: 844 });
-        await storeLook(page, accent.copyWith({ brightness }), locale);
-        await openHome(page);
-        await expect(page.getByTestId('home.accent')).toHaveCSS('direction', locale === 'ar' ? 'rtl' : 'ltr');
-        await expect(page.getByTestId('home.today.call')).toBeVisible();
-        await expect(page.getByTestId('formationBadges')).toBeVisible();
-        await untilPageStill(page);
-        await page.screenshot({ path: `test-results/screens/home-accent-${brightness}-${locale}.png` });
-        await expectAccessible(page, `the accent home, ${brightness}, ${locale}`);
-        await expectLargeTargets(page, `the accent home, ${brightness}, ${locale}`);
+  for (const { theme: brightness, language: locale } of LOOKS) {
+    test(`screenshots and accessibility, ${brightness}, ${locale}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await storeLook(page, accent.copyWith({ brightness }), locale);
+      await openHome(page);
+      await expect(page.getByTestId('home.accent')).toHaveCSS('direction', locale === 'ar' ? 'rtl' : 'ltr');
+      await expect(page.getByTestId('home.today.call')).toBeVisible();
+      await expect(page.getByTestId('formationBadges')).toBeVisible();
+      await untilPageStill(page);
+      await page.screenshot({ path: `test-results/screens/home-accent-${brightness}-${locale}.png` });
+      await expectAccessible(page, `the accent home, ${brightness}, ${locale}`);
+      await expectLargeTargets(page, `the accent home, ${brightness}, ${locale}`);
 
-        await storeLook(page, picto.copyWith({ brightness }), locale);
-        await page.reload();
-        await expect(page.getByTestId('picto.tile.6')).toBeVisible();
-        await untilPageStill(page);
-        await page.screenshot({ path: `test-results/screens/home-picto-${brightness}-${locale}.png` });
-        await expectAccessible(page, `the pictogram home, ${brightness}, ${locale}`);
-        await expectLargeTargets(page, `the pictogram home, ${brightness}, ${locale}`);
-      });
-    }
+      await storeLook(page, picto.copyWith({ brightness }), locale);
+      await page.reload();
+      await expect(page.getByTestId('picto.tile.6')).toBeVisible();
+      await untilPageStill(page);
+      await page.screenshot({ path: `test-results/screens/home-picto-${brightness}-${locale}.png` });
+      await expectAccessible(page, `the pictogram home, ${brightness}, ${locale}`);
+      await expectLargeTargets(page, `the pictogram home, ${brightness}, ${locale}`);
+    });
   }
 });
 
