@@ -162,6 +162,8 @@ export interface TvxIconBtnProps {
   bare?: boolean;
   /** A small red dot at the top end. */
   badge?: boolean;
+  /** The width of the dot's ring, in the background colour around the button. */
+  badgeRing?: number;
   /** What the button does, in the current language, for screen readers (the icon says nothing). */
   label: string;
   testID?: string;
@@ -176,6 +178,7 @@ export function TvxIconBtn({
   onDark = false,
   bare = false,
   badge = false,
+  badgeRing = 2.5,
   label,
   testID,
 }: TvxIconBtnProps) {
@@ -212,7 +215,7 @@ export function TvxIconBtn({
             height: 9,
             borderRadius: 4.5,
             backgroundColor: tvx.bad,
-            borderWidth: 2.5,
+            borderWidth: badgeRing,
             borderColor: onDark ? tvx.accent : tvx.bg,
           }}
         />
