@@ -12,9 +12,12 @@ async function recordTestIds(page: Page) {
   await page.addInitScript(() => {
     const seen = new Set<string>();
     (window as unknown as { __seenTestIds: Set<string> }).__seenTestIds = seen;
+    const snacks: string[] = [];
+    (window as unknown as { __seenSnacks: string[] }).__seenSnacks = snacks;
     const note = (el: Element) => {
       const id = el.getAttribute('data-testid');
       if (id) seen.add(id);
+      if (id === 'snackbar') snacks.push(el.textContent ?? '');
     };
     new MutationObserver((records) => {
       for (const record of records) {
@@ -34,6 +37,10 @@ async function recordTestIds(page: Page) {
   });
   return () => page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]);
 }
+
+/** The texts of the snack bars shown since the page loaded: a loaded machine can draw and hide one unseen. */
+const seenSnacks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seenSnacks: string[] }).__seenSnacks);
 
 /** The excavator's transform as the browser computes it. */
 const excavatorTransform = (page: Page) =>
@@ -125,8 +132,8 @@ test.describe('splash and login on the demo build', () => {
       await expect(page.getByTestId('login.form')).toBeVisible();
       expect(await seenTestIds()).toContain('login.bio');
       await expect(page.getByTestId('login.email')).toHaveValue(DEMO_DRIVER.email);
-      if (toast) await expect(page.getByTestId('snackbar')).toHaveText(toast);
-      else await expect(page.getByTestId('snackbar')).toHaveCount(0);
+      if (toast) await expect.poll(() => seenSnacks(page)).toEqual([toast]);
+      else expect(await seenSnacks(page)).toEqual([]);
 
       await page.getByText('← Connexion par empreinte').click();
       await expect(page.getByTestId('login.account.name')).toHaveText('Mamadou Diallo');
