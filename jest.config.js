@@ -6,7 +6,12 @@ const nodeDirs =
 // they run with the Android preset.
 const storeTests = '<rootDir>/src/state/stores/';
 
+// Many tests drive a whole demo server round trip; on a loaded CI machine running every suite at once a
+// single test can take far longer than Jest's default five seconds without anything being wrong.
+const TEST_TIMEOUT_MS = 30_000;
+
 module.exports = {
+  testTimeout: TEST_TIMEOUT_MS,
   projects: [
     {
       displayName: 'node',

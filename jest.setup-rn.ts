@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Screens and components run against the Android preset; nothing here replaces app modules by path:
 // tests hand the app a container with in-memory platform adapters instead.
 
@@ -24,4 +26,6 @@ if (globalThis.navigator === undefined) {
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();
 
-export {};
+// Screen tests wait on demo-server round trips; Testing Library's one-second default for waitFor and findBy
+// is too short for a loaded CI machine that runs every suite at once.
+configure({ asyncUtilTimeout: 5000 });

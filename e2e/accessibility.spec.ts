@@ -91,7 +91,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test('the tab shell, its tabs and the no-truck message', async ({ page }) => {
       await signedInVisit(page, null);
       await page.goto('/home');
-      await expect(page.getByTestId('home.title')).toBeVisible();
+      await expect(page.getByTestId('home.screen')).toBeVisible();
       await check(page, `${scheme}: the home tab`);
       for (const tab of ['trajets', 'documents', 'profile']) {
         await page.getByTestId(`shell.tab.${tab}`).click();
@@ -123,7 +123,7 @@ test.describe('accessibility in Arabic @a11y', () => {
     await check(page, 'Arabic: the biometric view');
     await signedInVisit(page);
     await page.goto('/home');
-    await expect(page.getByTestId('home.title')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     await check(page, 'Arabic: the home tab');
   });
 });

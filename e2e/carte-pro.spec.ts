@@ -6,6 +6,7 @@ import { preferencesStoreOf } from '../demo-server/src/modules/preferences';
 import { DEMO_DRIVER } from '../demo-server/src/seed';
 import { expect, test } from './driver-day-fixture';
 import { startSignedInWeb } from './own-demo-server';
+import { untilPageStill } from './settle';
 
 /** The page goes to the background and comes back, as a phone's app does: the profile is loaded again. */
 async function returnToForeground(page: Page) {
@@ -76,10 +77,10 @@ test.describe('the professional card', () => {
         await returnToForeground(page);
         await page.getByTestId('documents.cartePro').click();
         await expect(page.getByTestId('proCard.recto.photo')).toBeVisible();
-        await page.waitForTimeout(700);
+        await untilPageStill(page);
         await page.screenshot({ path: info.outputPath(`carte-pro-${language}-${theme}-recto.png`) });
         await page.getByTestId('proCard.side.1').click();
-        await page.waitForTimeout(500);
+        await untilPageStill(page);
         await page.screenshot({ path: info.outputPath(`carte-pro-${language}-${theme}-verso.png`) });
       } finally {
         await web.server.close();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { expect, test, type DriverTokens } from './driver-day-fixture';
+import { expect, storeLook, test, type DriverTokens } from './driver-day-fixture';
 import { untilPageStill } from './settle';
 
 /** What the server holds for the driver: the leave list and balance. */
@@ -110,15 +110,7 @@ test.describe('leave requests', () => {
     for (const locale of ['fr', 'ar'] as const) {
       test(`screenshots, ${brightness}, ${locale}`, async ({ page }) => {
         await page.setViewportSize({ width: 390, height: 844 });
-        const tokens = new DesignTokens({ brightness }).encode();
-        await page.addInitScript(
-          ({ tokens, locale }) => {
-            window.localStorage.setItem('app.designReset', '2');
-            window.localStorage.setItem('app.designTokens', tokens);
-            window.localStorage.setItem('app.locale', locale);
-          },
-          { tokens, locale },
-        );
+        await storeLook(page, new DesignTokens({ brightness }), locale);
         await openLeaves(page);
         await expect(page.getByTestId('conges.list')).toHaveCSS('direction', locale === 'ar' ? 'rtl' : 'ltr');
         await page.screenshot({ path: `test-results/screens/conges-${brightness}-${locale}.png` });

@@ -22,7 +22,7 @@ test.describe('the signed-in driver fixture', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('home.title')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     expect(logins).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { storageStoreOf } from '../demo-server/src/modules/storage';
 import { truckOperationsStore } from '../demo-server/src/modules/truck-operations';
-import { hasStampBand, startSignedInWeb, takeTilePhoto, type SignedInWeb } from './own-demo-server';
+import { hasStampBand, LOOKS, signedInWebPerTest, takeTilePhoto } from './own-demo-server';
 import { untilPageStill } from './settle';
 
 // The phone's clock: a chosen local time has a known UTC instant.
@@ -14,13 +14,7 @@ const takePhoto = (page: Page, tile: 'pump' | 'gauge') =>
   takeTilePhoto(page, `gasoilNew.${tile}`, `${tile}.jpg`, ['#e8d5b0', '#9fc5e8']);
 
 test.describe('fuel refills', () => {
-  let web: SignedInWeb;
-  test.beforeEach(async () => {
-    web = await startSignedInWeb();
-  });
-  test.afterEach(async () => {
-    await web.server.close();
-  });
+  const web = signedInWebPerTest();
 
   test('the history, then a new refill with both photos and a past time, first in the list', async ({
     page,
@@ -78,12 +72,7 @@ test.describe('fuel refills', () => {
     }
   });
 
-  for (const look of [
-    { theme: 'light', language: 'fr' },
-    { theme: 'dark', language: 'fr' },
-    { theme: 'light', language: 'ar' },
-    { theme: 'dark', language: 'ar' },
-  ] as const) {
+  for (const look of LOOKS) {
     test(`look right in ${look.theme} ${look.language}`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await web.setLook(look);

@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { documentsStore } from '../demo-server/src/modules/documents';
 import { preferencesStoreOf } from '../demo-server/src/modules/preferences';
 import { DEMO_DRIVER } from '../demo-server/src/seed';
-import { startSignedInWeb, twoColourJpeg, type SignedInWeb } from './own-demo-server';
+import { signedInWebPerTest, twoColourJpeg } from './own-demo-server';
+import { untilPageStill } from './settle';
 
 const CAPTURES = [
   ['facePhoto', 'photo_profil_utilisateur'],
@@ -24,13 +25,7 @@ async function take(page: Page, capture: string, index: number) {
 }
 
 test.describe('the identity validation', () => {
-  let web: SignedInWeb;
-  test.beforeEach(async () => {
-    web = await startSignedInWeb();
-  });
-  test.afterEach(async () => {
-    await web.server.close();
-  });
+  const web = signedInWebPerTest();
 
   test('sends the five pictures in three steps, which the documents tab then shows pending', async ({
     page,
@@ -80,7 +75,7 @@ test.describe('the identity validation', () => {
       await expect(page.getByTestId('app.root')).toHaveCSS('direction', language === 'ar' ? 'rtl' : 'ltr');
       await expect(page.getByTestId('identityValidation.facePhoto')).toBeVisible();
       const shot = async (name: string) => {
-        await page.waitForTimeout(500);
+        await untilPageStill(page);
         await page.screenshot({ path: info.outputPath(`identity-${language}-${theme}-${name}.png`) });
       };
       await shot('step1');

@@ -61,7 +61,7 @@ test.describe('splash and login on the demo build', () => {
     expect(body).toEqual({ email: DEMO_DRIVER.email, password: DEMO_DRIVER.password });
 
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('home.title')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     // The account is remembered for the next login screen, under the driver's name from the profile.
     await expect
       .poll(() => page.evaluate((key) => localStorage.getItem(key), REMEMBERED_KEY))
@@ -77,7 +77,7 @@ test.describe('splash and login on the demo build', () => {
     await page.getByTestId('login.password').press('Enter');
     await expect(page).toHaveURL(/\/home$/);
     await page.reload();
-    await expect(page.getByTestId('home.title')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
 import { expectAccessible } from './a11y';
-import { expect, freshDay, test } from './driver-day-fixture';
+import { expect, freshDay, storeLook, test } from './driver-day-fixture';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -107,15 +107,7 @@ test.describe('the notifications screen as a driver sees it', () => {
     ['ar', 'dark'],
   ] as const) {
     test(`in ${language}, ${brightness}`, async ({ page }) => {
-      const tokens = new DesignTokens({ brightness }).encode();
-      await page.addInitScript(
-        ({ language, tokens }) => {
-          window.localStorage.setItem('app.locale', language);
-          window.localStorage.setItem('app.designReset', '2');
-          window.localStorage.setItem('app.designTokens', tokens);
-        },
-        { language, tokens },
-      );
+      await storeLook(page, new DesignTokens({ brightness }), language);
       await openNotifications(page);
       await expect(page.getByTestId('notifications.title')).toHaveCSS(
         'direction',

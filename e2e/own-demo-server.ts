@@ -3,7 +3,7 @@
  * into the server's records (what was stored, what was uploaded) does not share them with other tests. The
  * driver's theme and language can be set on the server, which the app applies at start-up.
  */
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { DEMO_DRIVER } from '../demo-server/src/seed';
@@ -51,6 +51,43 @@ export async function startSignedInWeb(): Promise<SignedInWeb> {
     },
   };
 }
+
+/**
+ * A signed-in demo server of its own for each test of the enclosing block: started before the test, closed
+ * after it. The returned handle stands for the current test's server.
+ */
+export function signedInWebPerTest(): SignedInWeb {
+  let current: SignedInWeb | undefined;
+  test.beforeEach(async () => {
+    current = await startSignedInWeb();
+  });
+  test.afterEach(async () => {
+    await current?.server.close();
+    current = undefined;
+  });
+  const web = () => {
+    if (!current) throw new Error('the signed-in demo server runs only inside a test');
+    return current;
+  };
+  return {
+    get server() {
+      return web().server;
+    },
+    get accessToken() {
+      return web().accessToken;
+    },
+    open: (page, path) => web().open(page, path),
+    setLook: (look) => web().setLook(look),
+  };
+}
+
+/** The four looks a screen is shown in: both palettes, French and Arabic. */
+export const LOOKS = [
+  { theme: 'light', language: 'fr' },
+  { theme: 'dark', language: 'fr' },
+  { theme: 'light', language: 'ar' },
+  { theme: 'dark', language: 'ar' },
+] as const;
 
 /** A photo-like JPEG: two colour halves, so that a scaled copy still shows what it was. */
 export async function twoColourJpeg(

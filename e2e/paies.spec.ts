@@ -3,7 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DesignTokens } from '../src/core/theme/design-tokens';
 import { Payslip } from '../src/domain/entities/payslip';
 import { currentPeriodKey, formatAmount, formatPeriodLabel } from '../src/features/paies/payslip-format';
-import { expect, test, type DriverTokens } from './driver-day-fixture';
+import { expect, storeLook, test, type DriverTokens } from './driver-day-fixture';
 import { untilPageStill } from './settle';
 
 /** The driver's payslips as the server lists them, read as the app reads them. */
@@ -17,15 +17,7 @@ async function serverPayslips(request: APIRequestContext, { accessToken }: Drive
 
 async function withLook(page: Page, brightness: 'light' | 'dark', locale: 'fr' | 'ar') {
   await page.setViewportSize({ width: 390, height: 844 });
-  const tokens = new DesignTokens({ brightness }).encode();
-  await page.addInitScript(
-    ({ tokens, locale }) => {
-      window.localStorage.setItem('app.designReset', '2');
-      window.localStorage.setItem('app.designTokens', tokens);
-      window.localStorage.setItem('app.locale', locale);
-    },
-    { tokens, locale },
-  );
+  await storeLook(page, new DesignTokens({ brightness }), locale);
 }
 
 test.describe('pay', () => {

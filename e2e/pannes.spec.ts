@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { storageStoreOf } from '../demo-server/src/modules/storage';
 import { truckOperationsStore } from '../demo-server/src/modules/truck-operations';
-import { hasStampBand, startSignedInWeb, twoColourJpeg, type SignedInWeb } from './own-demo-server';
+import { hasStampBand, LOOKS, signedInWebPerTest, twoColourJpeg } from './own-demo-server';
 
 const POSITION = { latitude: 11.0947, longitude: -13.7925 };
 test.use({ geolocation: POSITION, permissions: ['geolocation'] });
@@ -16,13 +16,7 @@ async function addPhoto(page: Page, index: number) {
 }
 
 test.describe('breakdowns', () => {
-  let web: SignedInWeb;
-  test.beforeEach(async () => {
-    web = await startSignedInWeb();
-  });
-  test.afterEach(async () => {
-    await web.server.close();
-  });
+  const web = signedInWebPerTest();
 
   test('the open alerts, then a tyre report with two stamped photos and the position', async ({ page }) => {
     await web.open(page, '/pannes');
@@ -81,12 +75,7 @@ test.describe('breakdowns', () => {
     expect(chat.url()).toBe('https://wa.me/224622112233');
   });
 
-  for (const look of [
-    { theme: 'light', language: 'fr' },
-    { theme: 'dark', language: 'fr' },
-    { theme: 'light', language: 'ar' },
-    { theme: 'dark', language: 'ar' },
-  ] as const) {
+  for (const look of LOOKS) {
     test(`looks right in ${look.theme} ${look.language}`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await web.setLook(look);

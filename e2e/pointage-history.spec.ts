@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { expect, FIXED_POSITION, test, type DriverTokens } from './driver-day-fixture';
+import { expect, FIXED_POSITION, storeLook, test, type DriverTokens } from './driver-day-fixture';
 import { untilPageStill } from './settle';
 
 /** A clock-in through the API, as the clock-in screen sends it. */
@@ -96,15 +96,7 @@ test.describe('the clock-in history', () => {
     ] as const) {
       test(`looks right in ${language}, ${brightness}`, async ({ page, request, driverDay }) => {
         await page.setViewportSize({ width: 390, height: 844 });
-        const tokens = new DesignTokens({ brightness }).encode();
-        await page.addInitScript(
-          ({ language, tokens }) => {
-            window.localStorage.setItem('app.locale', language);
-            window.localStorage.setItem('app.designReset', '2');
-            window.localStorage.setItem('app.designTokens', tokens);
-          },
-          { language, tokens },
-        );
+        await storeLook(page, new DesignTokens({ brightness }), language);
         await clockIn(request, driverDay.tokens);
         await openHistory(page);
         await expect(dayCards(page)).toHaveCount(7);

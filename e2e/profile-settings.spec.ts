@@ -3,7 +3,8 @@ import type { Page, Request } from '@playwright/test';
 import { DesignTokens } from '../src/core/theme/design-tokens';
 import { fromCss } from '../src/core/theme/oklch';
 import { TvxColors } from '../src/core/theme/tvx-colors';
-import { expect, test } from './driver-day-fixture';
+import { expect, storeLook, test } from './driver-day-fixture';
+import { untilPageStill } from './settle';
 
 const cssRgb = (css: string) => {
   const c = fromCss(css);
@@ -20,15 +21,7 @@ function preferenceWrites(page: Page): string[] {
 }
 
 async function withLook(page: Page, brightness: 'light' | 'dark', locale: 'fr' | 'ar') {
-  const tokens = new DesignTokens({ brightness }).encode();
-  await page.addInitScript(
-    ({ tokens, locale }) => {
-      window.localStorage.setItem('app.designReset', '2');
-      window.localStorage.setItem('app.designTokens', tokens);
-      window.localStorage.setItem('app.locale', locale);
-    },
-    { tokens, locale },
-  );
+  await storeLook(page, new DesignTokens({ brightness }), locale);
 }
 
 test.describe('profile and settings', () => {
@@ -67,7 +60,8 @@ test.describe('profile and settings', () => {
     await expect(page.getByTestId('settings.title')).toContainText('Settings');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect.poll(() => writes).toEqual(['{"language":"en"}']);
-    await page.waitForTimeout(500);
+    // Once the screen is at rest, no second write has followed the first.
+    await untilPageStill(page);
     expect(writes).toEqual(['{"language":"en"}']);
   });
 
@@ -78,7 +72,8 @@ test.describe('profile and settings', () => {
     const darkBg = TvxColors.fromTokens(new DesignTokens({ brightness: 'dark' })).bg;
     await expect(page.getByTestId('app.root')).toHaveCSS('background-color', cssRgb(darkBg));
     await expect.poll(() => writes).toEqual(['{"theme":"dark"}']);
-    await page.waitForTimeout(500);
+    // Once the screen is at rest, no second write has followed the first.
+    await untilPageStill(page);
     expect(writes).toEqual(['{"theme":"dark"}']);
   });
 
@@ -105,17 +100,17 @@ test.describe('profile and settings', () => {
         await withLook(page, brightness, locale);
         await page.goto('/profile');
         await expect(page.getByTestId('profile.name')).toHaveText('Mamadou Diallo');
-        await page.waitForTimeout(400);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/profile-${brightness}-${locale}.png` });
         await page.getByTestId('profile.settingsButton').click();
         await expect(page).toHaveURL(/\/profile\/settings$/);
-        await page.waitForTimeout(400);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/settings-${brightness}-${locale}.png` });
         await page.getByTestId('settings.photoQuality').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(300);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/settings-mid-${brightness}-${locale}.png` });
         await page.getByTestId('settings.footer').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(300);
+        await untilPageStill(page);
         await page.screenshot({ path: `test-results/screens/settings-end-${brightness}-${locale}.png` });
       });
     }

@@ -43,7 +43,7 @@ test.describe('routes and the sign-in redirect', () => {
       await expect(page).toHaveURL(/\/login$/);
       const seen = await seenTestIds();
       expect(seen).toContain('splash.title');
-      expect(seen).not.toContain('home.title');
+      expect(seen).not.toContain('home.screen');
       expect(seen).not.toContain('rotation.title');
       expect(seen).not.toContain('shell.bar');
       expect(apiCalls).toEqual([]);
@@ -54,7 +54,7 @@ test.describe('routes and the sign-in redirect', () => {
     await signedInVisit(page);
     await page.goto('/');
     await expect(page.getByTestId('splash.title')).toBeVisible();
-    await expect(page.getByTestId('home.title')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('shell.bar')).toBeVisible();
     for (const tab of ['home', 'trajets', 'documents', 'profile']) {
@@ -79,7 +79,7 @@ test.describe('routes and the sign-in redirect', () => {
   test('the central button opens the clock-in screen when a truck is assigned', async ({ page }) => {
     await signedInVisit(page);
     await page.goto('/home');
-    await expect(page.getByTestId('home.title')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     await page.getByTestId('shell.fab').click();
     await expect(page).toHaveURL(/\/pointage\/new$/);
     await expect(page.getByTestId('punch.title')).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('routes and the sign-in redirect', () => {
   test('the central button with no truck says so and stays on the page', async ({ page }) => {
     await signedInVisit(page, null);
     await page.goto('/home');
-    await expect(page.getByTestId('home.title')).toBeVisible();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
     // Once the answer has come, the button turns muted (no accent shadow).
     await expect(page.getByTestId('shell.fab').locator('..')).toHaveCSS('box-shadow', 'none');
     await page.getByTestId('shell.fab').click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { storageStoreOf } from '../demo-server/src/modules/storage';
 import { truckStoreOf } from '../demo-server/src/modules/truck';
-import { hasStampBand, startSignedInWeb, takeTilePhoto, type SignedInWeb } from './own-demo-server';
+import { hasStampBand, LOOKS, signedInWebPerTest, takeTilePhoto } from './own-demo-server';
 
 const SLOTS = ['front', 'rear', 'left', 'right', 'cabin', 'engine'];
 
@@ -14,13 +14,7 @@ const takePhoto = (page: Page, slot: string, index: number) =>
   ]);
 
 test.describe('the weekly truck-state check', () => {
-  let web: SignedInWeb;
-  test.beforeEach(async () => {
-    web = await startSignedInWeb();
-  });
-  test.afterEach(async () => {
-    await web.server.close();
-  });
+  const web = signedInWebPerTest();
 
   test('six photos and twelve ratings go to the server as one check with six stamped JPEGs', async ({
     page,
@@ -75,12 +69,7 @@ test.describe('the weekly truck-state check', () => {
     expect(objects.size).toBe(6);
   });
 
-  for (const look of [
-    { theme: 'light', language: 'fr' },
-    { theme: 'dark', language: 'fr' },
-    { theme: 'light', language: 'ar' },
-    { theme: 'dark', language: 'ar' },
-  ] as const) {
+  for (const look of LOOKS) {
     test(`looks right in ${look.theme} ${look.language}`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await web.setLook(look);

@@ -2,7 +2,14 @@ import type { APIRequestContext, Request } from '@playwright/test';
 import sharp from 'sharp';
 
 import { DesignTokens } from '../src/core/theme/design-tokens';
-import { expect, FIXED_POSITION, test, type DriverTokens, type FixturePicture } from './driver-day-fixture';
+import {
+  expect,
+  FIXED_POSITION,
+  storeLook,
+  test,
+  type DriverTokens,
+  type FixturePicture,
+} from './driver-day-fixture';
 
 async function clockIn(request: APIRequestContext, { accessToken }: DriverTokens) {
   const answer = await request.post('/api/v1/me/pointages', {
@@ -97,15 +104,7 @@ test.describe('the truck check-in', () => {
   ] as const) {
     test(`looks right in ${language}, ${brightness}`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      const tokens = new DesignTokens({ brightness }).encode();
-      await page.addInitScript(
-        ({ language, tokens }) => {
-          window.localStorage.setItem('app.locale', language);
-          window.localStorage.setItem('app.designReset', '2');
-          window.localStorage.setItem('app.designTokens', tokens);
-        },
-        { language, tokens },
-      );
+      await storeLook(page, new DesignTokens({ brightness }), language);
       await page.goto('/truck-checkin');
       await expect(page.getByTestId('truckCheckin.title')).toBeVisible();
       await page.getByTestId('truckCheckin.tires.WORN').click();

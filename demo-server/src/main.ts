@@ -1,7 +1,7 @@
 /* Starts the demo backend with the web build, for a person to try the app in a browser. */
 import { resolve } from 'node:path';
 
-import { DEMO_DRIVER } from './seed';
+import { DEMO_DRIVER, DEMO_NEW_DRIVER } from './seed';
 import { startDemoServer } from './server';
 
 async function main(): Promise<void> {
@@ -14,6 +14,9 @@ async function main(): Promise<void> {
     `  e-mail:          ${DEMO_DRIVER.email}`,
     `  employee number: ${DEMO_DRIVER.employeeNumber}`,
     `  password:        ${DEMO_DRIVER.password}`,
+    `A driver just hired (no truck, no document yet): ${DEMO_NEW_DRIVER.email}`,
+    `  employee number: ${DEMO_NEW_DRIVER.employeeNumber}`,
+    `  password:        ${DEMO_NEW_DRIVER.password}`,
     'Ctrl-C stops it.',
   ];
   process.stdout.write(`${out.join('\n')}\n`);

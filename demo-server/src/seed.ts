@@ -1,4 +1,4 @@
-/** The demo company's one driver. Later modules add the truck, rotations, documents and the rest. */
+/** A driver's sign-in and names. Feature modules add the truck, rotations, documents and the rest. */
 export interface DemoAccount {
   id: string;
   email: string;
@@ -17,4 +17,15 @@ export const DEMO_DRIVER: DemoAccount = {
   firstName: 'Mamadou',
   lastName: 'Diallo',
   phone: '+224620000042',
+};
+
+/** A driver newly hired: signed in, but with no truck assigned and no document on file yet. */
+export const DEMO_NEW_DRIVER: DemoAccount = {
+  id: 'drv-090',
+  email: 'recrue.chauffeur@trovexa.com',
+  employeeNumber: 'TVX-0090',
+  password: 'Trovexa2026',
+  firstName: 'Ousmane',
+  lastName: 'Bah',
+  phone: '+224620000090',
 };

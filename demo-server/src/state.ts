@@ -1,5 +1,5 @@
 import { DemoClock } from './clock';
-import { DEMO_DRIVER, type DemoAccount } from './seed';
+import { DEMO_DRIVER, DEMO_NEW_DRIVER, type DemoAccount } from './seed';
 import { TokenBook } from './tokens';
 
 export interface DemoOptions {
@@ -15,7 +15,7 @@ export interface DemoOptions {
 export class DemoState {
   readonly tokens: TokenBook;
   readonly clock: DemoClock;
-  readonly accounts: DemoAccount[] = [{ ...DEMO_DRIVER }];
+  readonly accounts: DemoAccount[] = [{ ...DEMO_DRIVER }, { ...DEMO_NEW_DRIVER }];
   /** Per-feature stores that feature modules attach under their own key. */
   readonly stores = new Map<string, unknown>();
 

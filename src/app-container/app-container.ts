@@ -29,6 +29,7 @@ import { biometricConsentServiceProvider } from '../data/repositories/biometric-
 import { faceMatchServiceProvider, type FaceMatchService } from '../core/utils/face-match-service';
 import { activeTripStoreProvider } from '../data/repositories/active-trip-store';
 import { loadSkia } from '../core/utils/skia-loader';
+import { createHomeDocsGate } from '../state/stores/home-docs-gate';
 
 export function createAppContainer({
   config,
@@ -102,6 +103,7 @@ export function createAppContainer({
         loadSkia,
       })),
     biometricConsentServiceProvider: biometricConsentServiceProvider(dio, platform.preferences),
+    homeDocsGateProvider: createHomeDocsGate(),
     dispose() {
       realtimeSync.dispose();
       queryClient.clear();

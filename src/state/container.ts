@@ -37,6 +37,7 @@ import type { AuthController } from './stores/auth-controller';
 import type { LocaleNotifier } from './stores/locale-notifier';
 import type { ProfileController } from './stores/profile-controller';
 import type { ThemeController } from './stores/theme-controller';
+import type { HomeDocsGate } from './stores/home-docs-gate';
 
 /** Every shared object of the app, made once per app (or per test) and handed down through context. */
 export interface AppContainer {
@@ -133,6 +134,8 @@ export interface AppContainer {
   faceMatchServiceProvider(): FaceMatchService;
   /** The biometric consent kept on the phone and reported to the server (`biometricConsentServiceProvider`). */
   readonly biometricConsentServiceProvider: BiometricConsentService;
+  /** The home's one-time trip to the identity validation for a driver without documents; app-lived. */
+  readonly homeDocsGateProvider: HomeDocsGate;
   /** Releases what the container holds (timers, sockets, cached data). */
   dispose(): void;
 }

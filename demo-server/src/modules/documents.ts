@@ -60,7 +60,16 @@ const MIME_OF_EXT: Record<string, string> = {
   pdf: 'application/pdf',
 };
 
-function seed(): StoredDocument[] {
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The HSSE certificate falls due this many days after the server starts, so the home has a renewal to show. */
+const HSSE_DUE_IN_DAYS = 30;
+
+/** The calendar day, as "2026-03-07", `days` after the instant `from` (UTC). */
+function dayAfter(from: number, days: number): string {
+  return new Date(from + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+function seed(now: number): StoredDocument[] {
   const base = { userId: 'drv-001', createdAt: '2026-01-12T08:30:00.000Z' };
   const doc = (d: Omit<StoredDocument, 'userId' | 'createdAt' | 'fileName'>): StoredDocument => ({
     ...base,
@@ -95,6 +104,7 @@ function seed(): StoredDocument[] {
       status: 'pending',
       originalName: 'certificat_hsse.pdf',
       mimeType: 'application/pdf',
+      expirationDate: dayAfter(now, HSSE_DUE_IN_DAYS),
       bytes: pdfBytes([
         'Certificat HSSE',
         'Mamadou Diallo - TVX-0042',
@@ -130,7 +140,7 @@ function seed(): StoredDocument[] {
 /** The documents store of a running demo server (tests reach the seeded documents through it). */
 export function documentsStore(state: DemoState): DocumentsStore {
   return state.store<DocumentsStore>('documents', () => ({
-    documents: seed(),
+    documents: seed(state.clock.now()),
     signed: new Map(),
     faults: {},
   }));

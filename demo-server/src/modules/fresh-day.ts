@@ -1,5 +1,5 @@
 /**
- * A demo-only control: POST "/demo/fresh-day" puts the demo driver's working day back as the server started
+ * A demo-only control: POST "/demo/fresh-day" puts the demo drivers' working days back as the server started
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
  * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
@@ -9,7 +9,7 @@
  */
 import type { DemoModule } from '../modules';
 import { json } from '../router';
-import { DEMO_DRIVER } from '../seed';
+import { DEMO_DRIVER, DEMO_NEW_DRIVER } from '../seed';
 import type { DemoState } from '../state';
 import { documentsStore } from './documents';
 import { leavesStore } from './leaves';
@@ -83,9 +83,10 @@ function seedOf(state: DemoState, driverId: string) {
 
 export const freshDayModule: DemoModule = ({ router, state }) => {
   // Registered after the feature modules: their seeds are all in place by now.
-  const freshDay = seedOf(state, DEMO_DRIVER.id);
+  // The newly hired driver's day goes back too: what the identity validation sent, say.
+  const freshDays = [seedOf(state, DEMO_DRIVER.id), seedOf(state, DEMO_NEW_DRIVER.id)];
   router.post(FRESH_DAY_PATH, () => {
-    freshDay();
+    for (const freshDay of freshDays) freshDay();
     return json(200, { driverId: DEMO_DRIVER.id });
   });
 };

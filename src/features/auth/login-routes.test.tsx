@@ -51,7 +51,7 @@ describe('the login screen in the app', () => {
     });
     await settle();
     expect(app.getPathname()).toBe('/home');
-    expect(screen.getByTestId('home.title')).toBeTruthy();
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
   });
 
   it('prompts once per opening when the server keeps refusing the biometric token', async () => {

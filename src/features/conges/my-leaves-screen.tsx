@@ -11,7 +11,8 @@ import { useLeaveBalance, useMyLeaves } from '../../state/queries/leaves-queries
 import { useBackOr } from '../../shared/hooks/use-back-or';
 import { useRefresh } from '../../shared/hooks/use-refresh';
 import { useSettledQuery } from '../../shared/hooks/use-settled-query';
-import { TvxAppBar, TvxBanner, TvxButton, TvxEyebrow } from '../../shared/widgets/tvx';
+import { ScreenFrame } from '../../shared/widgets/screen-frame';
+import { TvxBanner, TvxButton, TvxEyebrow } from '../../shared/widgets/tvx';
 import { BalanceSection } from './leave-balance-section';
 import { LeavesSection } from './leave-requests-section';
 import { inLanguage, leavesTexts } from './leave-texts';
@@ -27,7 +28,6 @@ const REFRESH_KEYS = [queryKeys.leaveBalance, queryKeys.leaves] as const;
  * and the new-request button; embedded (the earnings screen's tab) it is the body alone.
  */
 export function MyLeavesScreen({ embedded }: { embedded: boolean }) {
-  const theme = useAppTheme();
   const lang = useAppLocalizations().localeName;
   const insets = useSafeAreaInsets();
   const back = useBackOr(routes.profile);
@@ -36,20 +36,11 @@ export function MyLeavesScreen({ embedded }: { embedded: boolean }) {
   const body = <MyLeavesBody lang={lang} />;
   if (embedded) return body;
   return (
-    <View
-      style={{ flex: 1, backgroundColor: theme.tvx.bg, paddingStart: insets.left, paddingEnd: insets.right }}
-    >
-      <TvxAppBar
-        testID="conges.title"
-        title={inLanguage(lang, leavesTexts.title)}
-        onBack={back}
-        backTestID="conges.back"
-        safeTop
-      />
+    <ScreenFrame screen="conges" title={inLanguage(lang, leavesTexts.title)} onBack={back}>
       {body}
       <NewLeaveButton lang={lang} onPress={() => showNewLeaveSheet(lang)} bottom={insets.bottom + 16} />
       {sheet}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import { useTr } from '../../core/locale/use-locale';
 import { useAppTheme } from '../../core/theme/theme-context';
-import { TvxButton, TvxCard, TvxChev, TvxIcon, TvxMedallion, uiText } from '../../shared/widgets/tvx';
+import { FailedLoadView } from '../../shared/widgets/screen-frame';
+import { TvxCard, TvxChev, TvxMedallion, uiText } from '../../shared/widgets/tvx';
 import { documentsTexts } from './documents-texts';
 
 /** The way to the professional card. */
@@ -30,21 +31,13 @@ export function ErrorView({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   const tr = useTr();
   return (
-    <View
-      testID="documents.error"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 }}
-    >
-      <TvxIcon icon="cloud-off" size={44} color={theme.tvx.ink3} />
-      <Text style={[uiText(theme, 15, 700, theme.tvx.ink), { textAlign: 'center' }]}>
-        {tr(documentsTexts.loadFailed)}
-      </Text>
-      <TvxButton
-        testID="documents.retry"
-        label={tr(documentsTexts.retry)}
-        variant="outline"
-        expand={false}
-        onPressed={onRetry}
-      />
-    </View>
+    <FailedLoadView
+      screen="documents"
+      icon="cloud-off"
+      iconColor={theme.tvx.ink3}
+      message={tr(documentsTexts.loadFailed)}
+      retryLabel={tr(documentsTexts.retry)}
+      onRetry={onRetry}
+    />
   );
 }

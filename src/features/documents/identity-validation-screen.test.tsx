@@ -130,7 +130,8 @@ describe('IdentityValidationScreen', () => {
       '/documents',
       1,
     ],
-    ['goes to "/home" with nothing below', ['/identity-validation'], '/home', 0],
+    // The home lists the documents itself when it opens: one list, and no second one.
+    ['goes to "/home" with nothing below', ['/identity-validation'], '/home', 1],
   ])('after the last step %s, with the ok message', async (_, paths, end, refetches) => {
     const { demo, app, take, submit } = await openWizard(paths);
     for (const step of [['facePhoto'], ['cniRecto', 'cniVerso']]) {

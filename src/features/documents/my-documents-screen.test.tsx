@@ -78,7 +78,10 @@ describe('MyDocumentsScreen', () => {
     expect(status('medical_visit')).toHaveTextContent(/REJETÉ$/);
     // A date sent at midnight UTC keeps its own day in the test's zone (UTC+5:30).
     expect(byId(slotId('permis_recto', 'meta'))).toHaveTextContent('Exp. 15/11/2028');
-    expect(byId(slotId('diplome_securite', 'meta'))).toHaveTextContent('Sécurité site minier');
+    // The HSSE certificate falls due a month after the server started.
+    const hsse = documentsStore(demo.server.state).documents.find((d) => d.id === 'doc-hsse');
+    const [year, month, day] = (hsse?.expirationDate ?? '').split('-');
+    expect(byId(slotId('diplome_securite', 'meta'))).toHaveTextContent(`Exp. ${day}/${month}/${year}`);
     expect(await platform.fileStore.list(cacheDir())).toHaveLength(5);
   });
 

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../core/locale/use-locale';
@@ -11,6 +11,7 @@ import type { MyDocument } from '../../domain/entities/my-document';
 import { useMyDocuments } from '../../state/queries/documents-queries';
 import { useBackOr } from '../../shared/hooks/use-back-or';
 import { useSettledQuery } from '../../shared/hooks/use-settled-query';
+import { CentredSpinner } from '../../shared/widgets/screen-frame';
 import { TvxAppBar, TvxBanner, TvxEyebrow } from '../../shared/widgets/tvx';
 import { docSlots, findDoc } from './doc-slots';
 import { CarteProCard, ErrorView } from './documents-parts';
@@ -44,9 +45,7 @@ export function MyDocumentsScreen() {
         backLabel={tr(documentsTexts.back)}
       />
       {list.isFirstLoad ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator testID="documents.loading" color={theme.tvx.accent} />
-        </View>
+        <CentredSpinner testID="documents.loading" />
       ) : list.error || !list.data ? (
         <ErrorView onRetry={refetch} />
       ) : (

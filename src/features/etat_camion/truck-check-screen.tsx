@@ -15,6 +15,7 @@ import {
   TvxHr,
   TvxSectionHeader,
   TvxTextArea,
+  TvxTextButton,
   uiText,
 } from '../../shared/widgets/tvx';
 import { checklistItems, isoWeekNumber, photoSlots, TOTAL_STEPS } from './truck-check-model';
@@ -32,7 +33,6 @@ import {
   PhotoGrid,
   ProgressBadge,
   ProgressCard,
-  TextButton,
   WarnCard,
 } from './truck-check-views';
 import { useTruckCheck } from './use-truck-check';
@@ -155,12 +155,15 @@ export function TruckCheckScreen() {
           loading={submitting}
           onPressed={progress.complete && !submitting ? submit : undefined}
         />
-        <TextButton
-          testID="etatCamion.report"
-          label={tr(truckCheckTexts.reportBreakdown)}
-          enabled={!submitting}
-          onPress={reportBreakdown}
-        />
+        <View style={{ alignItems: 'center' }}>
+          <TvxTextButton
+            testID="etatCamion.report"
+            label={tr(truckCheckTexts.reportBreakdown)}
+            icon="warning-amber"
+            color={tvx.warn}
+            onPressed={submitting ? undefined : reportBreakdown}
+          />
+        </View>
       </ScrollView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/theme-context';
 import { fade } from '../../core/theme/tvx-colors';
@@ -8,6 +8,8 @@ import {
   TvxCard,
   TvxIcon,
   TvxMedia,
+  TvxPhotoTile,
+  TvxPressable,
   TvxTrack,
   uiText,
   type TvxIconName,
@@ -116,45 +118,15 @@ export function PhotoTile({
 }) {
   const tvx = useAppTheme().tvx;
   return (
-    <Pressable
+    <TvxPhotoTile
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, checked: file !== null }}
-      disabled={!enabled}
-      onPress={onTap}
-      android_ripple={{ color: fade(tvx.ink, 0.12), foreground: true }}
-      style={{ flex: 1, borderRadius: 14, overflow: 'hidden' }}
-    >
-      {file === null ? (
-        <TvxMedia label={label} icon="photo-camera" aspectRatio={1} dark />
-      ) : (
-        <View style={{ flex: 1, borderRadius: 14, overflow: 'hidden', backgroundColor: tvx.fill }}>
-          <Image
-            testID={`${testID}.picture`}
-            source={{ uri: file }}
-            resizeMode="cover"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          />
-          <View
-            testID={`${testID}.done`}
-            style={{
-              position: 'absolute',
-              top: 6,
-              right: 6,
-              width: 22,
-              height: 22,
-              borderRadius: 11,
-              backgroundColor: tvx.ok,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <TvxIcon icon="check" size={15} color={tvx.onAccent} />
-          </View>
-        </View>
-      )}
-    </Pressable>
+      label={label}
+      file={file}
+      enabled={enabled}
+      onTap={onTap}
+      style={file === null ? undefined : { backgroundColor: tvx.fill }}
+      placeholder={<TvxMedia label={label} icon="photo-camera" aspectRatio={1} dark />}
+    />
   );
 }
 
@@ -193,7 +165,7 @@ export function StateSegment({ rating, enabled, onChange, labels, testID }: Stat
       {itemStates.map((state) => {
         const selected = rating === state;
         return (
-          <Pressable
+          <TvxPressable
             key={state}
             testID={`${testID}.${state}`}
             accessibilityRole="button"
@@ -201,11 +173,12 @@ export function StateSegment({ rating, enabled, onChange, labels, testID }: Stat
             accessibilityState={{ selected, disabled: !enabled }}
             disabled={!enabled}
             onPress={() => onChange(state)}
+            tint={fade(selected ? tvx.onAccent : tvx.ink, 0.12)}
+            radius={8}
             style={{
               minWidth: 44,
               paddingHorizontal: 8,
               paddingVertical: 6,
-              borderRadius: 8,
               borderWidth: 1,
               borderColor: selected ? toneOf[state] : tvx.line,
               backgroundColor: selected ? toneOf[state] : 'transparent',
@@ -214,7 +187,7 @@ export function StateSegment({ rating, enabled, onChange, labels, testID }: Stat
             }}
           >
             <Text style={uiText(theme, 11.5, 800, selected ? tvx.onAccent : tvx.ink2)}>{labels[state]}</Text>
-          </Pressable>
+          </TvxPressable>
         );
       })}
     </View>
@@ -248,44 +221,5 @@ export function WarnCard({
         onPressed={onButton}
       />
     </TvxCard>
-  );
-}
-
-/** A centred text button in the warn colour with a warning icon. */
-export function TextButton({
-  label,
-  enabled,
-  onPress,
-  testID,
-}: {
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const theme = useAppTheme();
-  const tvx = theme.tvx;
-  return (
-    <View style={{ alignItems: 'center' }}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={onPress}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 6,
-          paddingHorizontal: 12,
-          paddingVertical: 10,
-          opacity: enabled ? 1 : 0.5,
-        }}
-      >
-        <TvxIcon icon="warning-amber" size={18} color={tvx.warn} />
-        <Text style={uiText(theme, 13.5, 700, tvx.warn)}>{label}</Text>
-      </Pressable>
-    </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../core/locale/use-locale';
@@ -12,8 +12,9 @@ import { useFormationsCatalogue } from '../../state/queries/formations-queries';
 import { useBackOr } from '../../shared/hooks/use-back-or';
 import { useRefresh } from '../../shared/hooks/use-refresh';
 import { useSettledQuery } from '../../shared/hooks/use-settled-query';
+import { CentredSpinner, FailedLoadView } from '../../shared/widgets/screen-frame';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
-import { TvxAppBar, TvxBanner, TvxButton, TvxIcon, uiText } from '../../shared/widgets/tvx';
+import { TvxAppBar, TvxBanner } from '../../shared/widgets/tvx';
 import { FormationCard } from './formation-card';
 import { formationTexts, unlocksAfter } from './formation-texts';
 
@@ -52,11 +53,14 @@ export function FormationListScreen() {
         backLabel={tr(formationTexts.back)}
       />
       {catalogue.isFirstLoad ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator testID="formations.loading" color={theme.tvx.accent} />
-        </View>
+        <CentredSpinner testID="formations.loading" />
       ) : catalogue.error || !catalogue.data ? (
-        <ErrorRetry
+        <FailedLoadView
+          screen="formations"
+          icon="error-outline"
+          iconColor={theme.tvx.bad}
+          message={tr(formationTexts.loadFailed)}
+          retryLabel={tr(formationTexts.retry)}
           onRetry={() => void queryClient.invalidateQueries({ queryKey: queryKeys.formationsCatalogue })}
         />
       ) : (
@@ -87,29 +91,6 @@ export function FormationListScreen() {
           ))}
         </ScrollView>
       )}
-    </View>
-  );
-}
-
-function ErrorRetry({ onRetry }: { onRetry: () => void }) {
-  const theme = useAppTheme();
-  const tr = useTr();
-  return (
-    <View
-      testID="formations.error"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 }}
-    >
-      <TvxIcon icon="error-outline" size={44} color={theme.tvx.bad} />
-      <Text style={[uiText(theme, 15, 700, theme.tvx.ink), { textAlign: 'center' }]}>
-        {tr(formationTexts.loadFailed)}
-      </Text>
-      <TvxButton
-        testID="formations.retry"
-        label={tr(formationTexts.retry)}
-        variant="outline"
-        expand={false}
-        onPressed={onRetry}
-      />
     </View>
   );
 }

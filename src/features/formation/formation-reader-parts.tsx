@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../core/theme/app-theme';
 import { useAppTheme } from '../../core/theme/theme-context';
 import { TvxIcon, TvxTrack, bannerColors, uiText, type TvxIconName } from '../../shared/widgets/tvx';
+import { FormationFooter } from './formation-footer';
 import { FormationGradientCta } from './formation-gradient-cta';
 import { readerTexts } from './reading-progress';
 
@@ -85,19 +85,8 @@ export function BottomBar({
 }) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={{
-        backgroundColor: tvx.card,
-        borderTopWidth: 1,
-        borderColor: tvx.line,
-        paddingHorizontal: 18,
-        paddingTop: 12,
-        paddingBottom: 12 + insets.bottom,
-        gap: 12,
-      }}
-    >
+    <FormationFooter>
       <View style={{ flexDirection: 'row', gap: 10 }}>
         <PageButton
           testID="formationReader.previous"
@@ -128,7 +117,7 @@ export function BottomBar({
           <Text style={[uiText(theme, 12, 500, tvx.ink2), { flex: 1 }]}>{readerTexts.locked}</Text>
         </View>
       )}
-    </View>
+    </FormationFooter>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '../../core/locale/use-locale';
@@ -10,7 +10,9 @@ import {
   TvxButton,
   TvxIcon,
   TvxInput,
+  TvxPhotoTile,
   TvxPill,
+  TvxPressable,
   TvxSectionHeader,
   uiText,
   type TvxIconName,
@@ -31,6 +33,39 @@ export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string
   const { fields, setters, errors, submitting } = entry;
   const enabled = !submitting;
   const anyPhoto = entry.pumpPhoto !== null || entry.gaugePhoto !== null;
+  const ocrPill = <TvxPill label={OCR_PILL} tone="accent" />;
+  const figures: readonly Omit<FigureFieldProps, 'enabled'>[] = [
+    {
+      testID: 'gasoilNew.liters',
+      label: tr(newFuelTexts.liters),
+      pill: ocrPill,
+      error: errors.liters,
+      value: fields.liters,
+      onChange: (t) => setters.setLiters(filterDecimal(t)),
+      icon: 'water-drop',
+      keyboardType: 'decimal-pad',
+    },
+    {
+      testID: 'gasoilNew.odometer',
+      label: tr(newFuelTexts.odometer),
+      pill: ocrPill,
+      error: errors.odometer,
+      value: fields.odometer,
+      onChange: (t) => setters.setOdometer(filterDigits(t)),
+      icon: 'speed',
+      keyboardType: 'number-pad',
+    },
+    {
+      testID: 'gasoilNew.price',
+      label: tr(newFuelTexts.price),
+      pill: <TvxPill label={tr(newFuelTexts.contract)} tone="warn" icon="lock" />,
+      error: errors.price,
+      value: fields.price,
+      onChange: (t) => setters.setPrice(filterDecimal(t)),
+      icon: 'payments',
+      keyboardType: 'decimal-pad',
+    },
+  ];
   return (
     <ScrollView
       testID="gasoilNew.form"
@@ -70,72 +105,27 @@ export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string
         />
       ) : null}
       <TvxSectionHeader title={tr(newFuelTexts.step2)} />
-      <FieldRow
-        label={tr(newFuelTexts.liters)}
-        pill={<TvxPill label={OCR_PILL} tone="accent" />}
-        error={errors.liters}
-        testID="gasoilNew.liters"
-      >
-        <TvxInput
-          testID="gasoilNew.liters"
-          value={fields.liters}
-          onChangeText={(t) => setters.setLiters(filterDecimal(t))}
-          icon="water-drop"
-          keyboardType="decimal-pad"
-          mono
-          readOnly={!enabled}
-        />
-      </FieldRow>
-      <FieldRow
-        label={tr(newFuelTexts.odometer)}
-        pill={<TvxPill label={OCR_PILL} tone="accent" />}
-        error={errors.odometer}
-        testID="gasoilNew.odometer"
-      >
-        <TvxInput
-          testID="gasoilNew.odometer"
-          value={fields.odometer}
-          onChangeText={(t) => setters.setOdometer(filterDigits(t))}
-          icon="speed"
-          keyboardType="number-pad"
-          mono
-          readOnly={!enabled}
-        />
-      </FieldRow>
-      <FieldRow
-        label={tr(newFuelTexts.price)}
-        pill={<TvxPill label={tr(newFuelTexts.contract)} tone="warn" icon="lock" />}
-        error={errors.price}
-        testID="gasoilNew.price"
-      >
-        <TvxInput
-          testID="gasoilNew.price"
-          value={fields.price}
-          onChangeText={(t) => setters.setPrice(filterDecimal(t))}
-          icon="payments"
-          keyboardType="decimal-pad"
-          mono
-          readOnly={!enabled}
-        />
-      </FieldRow>
+      {figures.map((figure) => (
+        <FigureField key={figure.testID} {...figure} enabled={enabled} />
+      ))}
       <StationField
         label={tr(newFuelTexts.station)}
         value={fields.station}
         onChange={setters.setStation}
         enabled={enabled}
       />
-      <Pressable
+      <TvxPressable
         testID="gasoilNew.recordedAt"
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={() => void entry.pickRecordedAt()}
-        android_ripple={{ color: fade(tvx.ink, 0.1) }}
+        tint={fade(tvx.ink, 0.1)}
+        radius={13}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
           gap: 10,
-          borderRadius: 13,
           borderWidth: 1.5,
           borderColor: tvx.line,
           backgroundColor: enabled ? tvx.card : tvx.fill,
@@ -150,7 +140,7 @@ export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string
         >
           {formatDateTime(entry.recordedAt)}
         </Text>
-      </Pressable>
+      </TvxPressable>
       <TvxButton
         testID="gasoilNew.save"
         label={tr(newFuelTexts.save)}
@@ -162,20 +152,33 @@ export function FuelForm({ entry, plate, onSave }: { entry: Entry; plate: string
   );
 }
 
-/** A field's label with its pill at the end of the line, the field, and its message after a refused save. */
-function FieldRow({
-  label,
-  pill,
-  error,
-  children,
-  testID,
-}: {
+interface FigureFieldProps {
   label: string;
   pill: ReactNode;
   error: string | null;
-  children: ReactNode;
+  value: string;
+  onChange: (text: string) => void;
+  icon: TvxIconName;
+  keyboardType: 'decimal-pad' | 'number-pad';
+  enabled: boolean;
   testID: string;
-}) {
+}
+
+/**
+ * A figure's label with its pill at the end of the line, its field in the figures font, and its message after
+ * a refused save.
+ */
+function FigureField({
+  label,
+  pill,
+  error,
+  value,
+  onChange,
+  icon,
+  keyboardType,
+  enabled,
+  testID,
+}: FigureFieldProps) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
   return (
@@ -184,7 +187,15 @@ function FieldRow({
         <Text style={[uiText(theme, 12, 700, tvx.ink2), { flex: 1 }]}>{label}</Text>
         {pill}
       </View>
-      {children}
+      <TvxInput
+        testID={testID}
+        value={value}
+        onChangeText={onChange}
+        icon={icon}
+        keyboardType={keyboardType}
+        mono
+        readOnly={!enabled}
+      />
       {error ? (
         <Text
           testID={`${testID}.error`}
@@ -217,58 +228,27 @@ function PhotoTile({
   const tvx = theme.tvx;
   const taken = file !== null;
   return (
-    <Pressable
+    <TvxPhotoTile
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, checked: taken }}
-      disabled={!enabled}
-      onPress={onTap}
-      android_ripple={{ color: fade(tvx.ink, 0.1), foreground: true }}
+      label={label}
+      file={file}
+      enabled={enabled}
+      onTap={onTap}
       style={{
-        flex: 1,
         height: 96,
-        borderRadius: 14,
-        overflow: 'hidden',
         borderWidth: taken ? 2 : 1,
         borderColor: taken ? tvx.ok : tvx.line,
         backgroundColor: tvx.card,
         alignItems: 'center',
         justifyContent: 'center',
       }}
-    >
-      {taken ? (
-        <>
-          <Image
-            testID={`${testID}.picture`}
-            source={{ uri: file }}
-            resizeMode="cover"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          />
-          <View
-            testID={`${testID}.done`}
-            style={{
-              position: 'absolute',
-              top: 6,
-              right: 6,
-              width: 22,
-              height: 22,
-              borderRadius: 11,
-              backgroundColor: tvx.ok,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <TvxIcon icon="check" size={15} color={tvx.onAccent} />
-          </View>
-        </>
-      ) : (
+      placeholder={
         <>
           <TvxIcon icon={icon} size={26} color={tvx.ink3} />
           <Text style={[uiText(theme, 12, 600, tvx.ink3), { marginTop: 6 }]}>{label}</Text>
         </>
-      )}
-    </Pressable>
+      }
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../core/locale/use-locale';
 import { queryKeys } from '../../core/query/query-keys';
@@ -11,7 +10,8 @@ import { useMyPayslips } from '../../state/queries/payslips-queries';
 import { useBackOr } from '../../shared/hooks/use-back-or';
 import { useRefresh } from '../../shared/hooks/use-refresh';
 import { useSettledQuery } from '../../shared/hooks/use-settled-query';
-import { TvxAppBar, TvxBanner, TvxEyebrow } from '../../shared/widgets/tvx';
+import { ScreenFrame } from '../../shared/widgets/screen-frame';
+import { TvxBanner, TvxEyebrow } from '../../shared/widgets/tvx';
 import {
   CurrentPayslipCard,
   EmptyView,
@@ -27,24 +27,13 @@ const REFRESH_KEYS = [queryKeys.payslips] as const;
 
 /** The driver's pay: the current month's payslip and the previous ones. "/paies" gives it its own page. */
 export function MyPaiesScreen({ embedded }: { embedded: boolean }) {
-  const theme = useAppTheme();
   const l10n = useAppLocalizations();
-  const insets = useSafeAreaInsets();
   const back = useBackOr(routes.profile);
   if (embedded) return <PaiesBody />;
   return (
-    <View
-      style={{ flex: 1, backgroundColor: theme.tvx.bg, paddingStart: insets.left, paddingEnd: insets.right }}
-    >
-      <TvxAppBar
-        testID="paies.title"
-        title={tr(l10n, paiesTexts.title)}
-        onBack={back}
-        backTestID="paies.back"
-        safeTop
-      />
+    <ScreenFrame screen="paies" title={tr(l10n, paiesTexts.title)} onBack={back}>
       <PaiesBody />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -40,6 +40,8 @@ function open(answer: Answer, locale?: string) {
 }
 
 describe('PointageHistoryScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows a spinner until the list answers, then the empty message', async () => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -119,7 +121,11 @@ describe('PointageHistoryScreen', () => {
   });
 
   it('a day in progress: the card runs its clock, the buttons end the day, and each opens the clock-in screen', async () => {
+    // Mid-morning of the phone's day, moving on with real time: "65 minutes ago" is today whatever the hour
+    // the suite runs at.
     const now = new Date();
+    now.setHours(10, 0, 0, 0);
+    jest.useFakeTimers({ now, advanceTimers: true });
     const start = new Date(now.getTime() - 65 * 60_000);
     // A zone-less time, read as written: the phone's own wall clock.
     const local = (d: Date) =>

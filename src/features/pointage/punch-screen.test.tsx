@@ -48,6 +48,19 @@ function slotFarAway(): DemoResponse {
 }
 
 /**
+ * The phone's wall clock an hour ago, or its midnight if that is later, as a zone-less text: a START on the
+ * phone's own day at any hour the tests run. (A "Z" time is read by its UTC date, which in the tests' zone
+ * ahead of UTC is yesterday for the last hours of each UTC day.)
+ */
+function todayAnHourAgo(): string {
+  const midnight = new Date();
+  midnight.setHours(0, 0, 0, 0);
+  const d = new Date(Math.max(Date.now() - 60 * 60_000, midnight.getTime()));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+}
+
+/**
  * The day started an hour ago, and a list that shows that START alone: the seeded history's last END may
  * fall on today's date, depending on the hour the tests run.
  */
@@ -56,7 +69,7 @@ const startedListed = {
   scripted: {
     'GET /api/v1/me/pointages': () => ({
       status: 200,
-      json: { items: [{ type: 'START', recordedAt: new Date(Date.now() - 60 * 60_000).toISOString() }] },
+      json: { items: [{ type: 'START', recordedAt: todayAnHourAgo() }] },
     }),
   },
 };

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -100,28 +100,17 @@ function Pill<T>({
   const theme = useAppTheme();
   const tvx = theme.tvx;
   return (
-    <TvxPressable
+    <Choice
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={option.label}
-      accessibilityState={{ selected, checked: selected }}
-      tint={fade(tvx.accent, 0.16)}
+      label={option.label}
+      selected={selected}
+      onTap={onTap}
       radius={12}
-      onPress={onTap}
-      style={{
-        minHeight: 44,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 6,
-        paddingHorizontal: 14,
-        backgroundColor: selected ? tvx.accentSoft : tvx.fill,
-        borderWidth: selected ? 1.5 : 0,
-        borderColor: tvx.accent,
-      }}
+      style={{ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14 }}
     >
       {option.flag ? <Text style={{ fontSize: 15 }}>{option.flag}</Text> : null}
       <Text style={uiText(theme, 13.5, 700, selected ? tvx.accentInk : tvx.ink2)}>{option.label}</Text>
-    </TvxPressable>
+    </Choice>
   );
 }
 
@@ -143,26 +132,58 @@ export function ModeCard({
   const tvx = theme.tvx;
   const color = selected ? tvx.accentInk : tvx.ink2;
   return (
+    <Choice
+      testID={testID}
+      label={label}
+      selected={selected}
+      onTap={onTap}
+      radius={14}
+      style={{ flex: 1, alignItems: 'center', gap: 6, paddingVertical: 14 }}
+    >
+      <TvxIcon icon={icon} size={28} color={color} />
+      <Text style={uiText(theme, 13.5, 700, color)}>{label}</Text>
+    </Choice>
+  );
+}
+
+/** One choice of a settings group, read as a radio: the soft accent with an accent border when selected. */
+function Choice({
+  label,
+  selected,
+  onTap,
+  radius,
+  style,
+  children,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  radius: number;
+  style: ViewStyle;
+  children: ReactNode;
+  testID: string;
+}) {
+  const tvx = useAppTheme().tvx;
+  return (
     <TvxPressable
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected }}
       tint={fade(tvx.accent, 0.16)}
-      radius={14}
+      radius={radius}
       onPress={onTap}
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        gap: 6,
-        paddingVertical: 14,
-        backgroundColor: selected ? tvx.accentSoft : tvx.fill,
-        borderWidth: selected ? 1.5 : 0,
-        borderColor: tvx.accent,
-      }}
+      style={[
+        style,
+        {
+          backgroundColor: selected ? tvx.accentSoft : tvx.fill,
+          borderWidth: selected ? 1.5 : 0,
+          borderColor: tvx.accent,
+        },
+      ]}
     >
-      <TvxIcon icon={icon} size={28} color={color} />
-      <Text style={uiText(theme, 13.5, 700, color)}>{label}</Text>
+      {children}
     </TvxPressable>
   );
 }

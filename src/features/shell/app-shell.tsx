@@ -4,7 +4,7 @@ import { StackActions, TabActions } from 'expo-router/react-navigation';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMyTruck } from '../../state/queries/my-truck-queries';
+import { useTruckAssigned } from '../../state/queries/my-truck-queries';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
 import { useTr } from '../../core/locale/use-locale';
 import { useTvx } from '../../core/theme/theme-context';
@@ -22,6 +22,8 @@ const tabs: readonly { name: string; icon: ShellIconName; activeIcon: ShellIconN
 ];
 
 export const BAR_HEIGHT = 64;
+/** What a snack bar shown over a tab keeps free under it: the bar and the half of the central button above it. */
+export const SHELL_SNACK_OFFSET = BAR_HEIGHT + FAB_SIZE / 2 + FAB_TOP_MARGIN;
 const FAB_GAP = 70;
 
 /**
@@ -40,16 +42,6 @@ export function AppShell() {
       ))}
     </Tabs>
   );
-}
-
-/**
- * A truck counts as assigned once the answer has a truck, and also while the request is running or after it
- * failed: only a known absence of truck holds the driver back. The query's status decides, not a value kept
- * from an earlier answer.
- */
-export function useTruckAssigned(): boolean {
-  const myTruck = useMyTruck();
-  return myTruck.status !== 'success' || myTruck.data.truck !== null;
 }
 
 function ShellBar({ state, navigation }: BottomTabBarProps) {
@@ -83,7 +75,7 @@ function ShellBar({ state, navigation }: BottomTabBarProps) {
       return;
     }
     // `show` replaces the message on screen, if any.
-    snackBar.show(t(noTruckText), { bottomOffset: BAR_HEIGHT + FAB_SIZE / 2 + FAB_TOP_MARGIN });
+    snackBar.show(t(noTruckText), { bottomOffset: SHELL_SNACK_OFFSET });
   };
 
   const item = (index: number) => {

@@ -25,7 +25,7 @@ describe('start-up', () => {
     const fetch = jest.fn(() => new Promise<never>(() => undefined));
     const app = renderAppRoutes('/home', { fetchMyTruck: fetch });
 
-    expect(screen.queryByTestId('home.title')).toBeNull();
+    expect(screen.queryByTestId('home.screen')).toBeNull();
     await settle();
     expect(app.getPathname()).toBe('/splash');
     expect(screen.getByTestId('splash.title')).toBeTruthy();
@@ -44,7 +44,7 @@ describe('start-up', () => {
     const app = renderAppRoutes('/', { platform: withStoredSession() });
     await passTime(MIN_SPLASH_MS);
     expect(app.getPathname()).toBe('/home');
-    expect(screen.getByTestId('home.title')).toBeTruthy();
+    expect(screen.getByTestId('home.screen')).toBeTruthy();
     expect(screen.getByTestId('shell.bar')).toBeTruthy();
     expect(router.canGoBack()).toBe(false);
   });
@@ -69,7 +69,7 @@ describe('start-up', () => {
 
 describe('route table', () => {
   it.each([
-    ['/home', 'home.title'],
+    ['/home', 'home.screen'],
     ['/trajets', 'trajets.title'],
     ['/documents', 'documents.title'],
     ['/profile', 'profile.title'],

@@ -9,7 +9,6 @@ import { Rotation } from '../../domain/entities/rotation';
 import { useContainer } from '../../state/container-context';
 import { useMounted } from '../../shared/hooks/use-mounted';
 import {
-  TvxButton,
   TvxCard,
   TvxEyebrow,
   TvxIcon,
@@ -22,6 +21,7 @@ import {
   type TvxIconName,
   type TvxTone,
 } from '../../shared/widgets/tvx';
+import { FailedFetchView } from './failed-fetch-view';
 import { distanceText } from './rotation-display';
 import { RotationStatusPill } from './rotation-status-pill';
 import {
@@ -302,18 +302,16 @@ export function ErrorView({
   const theme = useAppTheme();
   const t = useTr();
   return (
-    <View testID="rotation.error" style={[styles.centered, styles.errorGap]}>
-      <TvxIcon icon="cloud-off" size={64} color={theme.tvx.bad} />
-      <Text style={[uiText(theme, 14, 500, theme.tvx.ink2), styles.center]}>{message}</Text>
-      <TvxButton
-        testID="rotation.retry"
-        label={t(texts.retry)}
-        icon="refresh"
-        expand={false}
-        loading={retrying}
-        onPressed={onRetry}
-      />
-    </View>
+    <FailedFetchView
+      screen="rotation"
+      iconSize={64}
+      iconColor={theme.tvx.bad}
+      message={message}
+      messageWeight={500}
+      retryLabel={t(texts.retry)}
+      onRetry={onRetry}
+      retrying={retrying}
+    />
   );
 }
 
@@ -333,7 +331,6 @@ const styles = StyleSheet.create({
   plate: { alignItems: 'flex-end', gap: 4, maxWidth: '65%' },
   model: { maxWidth: '100%' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorGap: { gap: 16 },
   message: { marginTop: 12, textAlign: 'center' },
   center: { textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import {
   TvxMedallion,
   uiText,
 } from '../../shared/widgets/tvx';
+import { FailedFetchView } from './failed-fetch-view';
 import { clockTime, distanceText, formatTons } from './rotation-display';
 import { RotationStatusPill } from './rotation-status-pill';
 import { cardSubline, rotationTitle, rowSubline, rowTons, todaySummaryText } from './trajets-tab-rules';
@@ -235,20 +236,16 @@ export function ErrorView({ onRetry, retrying }: { onRetry: () => void; retrying
   const theme = useAppTheme();
   const t = useTr();
   return (
-    <View testID="trajets.error" style={styles.centered}>
-      <TvxIcon icon="cloud-off" size={44} color={theme.tvx.ink3} />
-      <Text style={[uiText(theme, 14, 600, theme.tvx.ink2), styles.center]}>
-        {t(trajetsTabTexts.loadFailed)}
-      </Text>
-      <TvxButton
-        testID="trajets.retry"
-        label={t(trajetsTabTexts.retry)}
-        icon="refresh"
-        expand={false}
-        loading={retrying}
-        onPressed={onRetry}
-      />
-    </View>
+    <FailedFetchView
+      screen="trajets"
+      iconSize={44}
+      iconColor={theme.tvx.ink3}
+      message={t(trajetsTabTexts.loadFailed)}
+      messageWeight={600}
+      retryLabel={t(trajetsTabTexts.retry)}
+      onRetry={onRetry}
+      retrying={retrying}
+    />
   );
 }
 
@@ -262,6 +259,5 @@ const styles = StyleSheet.create({
   rowBody: { paddingHorizontal: 14, paddingVertical: 11 },
   page: { paddingHorizontal: 16, paddingTop: 4, gap: 14 },
   emptyBody: { alignItems: 'center', gap: 16, paddingTop: 48 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   center: { textAlign: 'center' },
 });

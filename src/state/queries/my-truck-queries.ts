@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryObserverResult } from '@tanstack/react-query';
 
 import { useContainer } from '../container-context';
 import { SCREEN_LIVED_GC_TIME } from '../../core/query/query-client';
@@ -20,4 +20,18 @@ export function myTruckProvider(repository: Pick<MeTruckRepository, 'fetch'>) {
 
 export function useMyTruck() {
   return useQuery(myTruckProvider(useContainer().meTruckRepository));
+}
+
+/**
+ * A truck counts as assigned once the answer has a truck, and also while the request is running or after it
+ * failed: only a known absence of truck holds the driver back. The query's status decides, not a value kept
+ * from an earlier answer.
+ */
+export function truckAssignedOf(query: Pick<QueryObserverResult<MyTruck>, 'status' | 'data'>): boolean {
+  return query.status !== 'success' || (query.data?.truck ?? null) !== null;
+}
+
+/** The assigned-truck test of the shell's central button, the home and its shortcuts. */
+export function useTruckAssigned(): boolean {
+  return truckAssignedOf(useMyTruck());
 }

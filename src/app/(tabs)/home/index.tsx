@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../../shared/widgets/placeholder-screen';
+import { HomeScreen } from '../../../features/home/home-screen';
 
 export default function HomeRoute() {
-  return <PlaceholderScreen title="Accueil" testID="home.title" />;
+  return <HomeScreen />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../../shared/widgets/placeholder-screen';
+import { FormationQuizRoute } from '../../../features/formation/formation-quiz-route';
 
-export default function FormationQuizRoute() {
-  return <PlaceholderScreen title="Quiz" testID="formationQuiz.title" />;
-}
+export default FormationQuizRoute;

@@ -33,6 +33,7 @@ export {
 } from './tvx-form';
 export { TvxIcon, tvxIconGlyph, type TvxIconName, type TvxIconRender, type TvxIconSource } from './tvx-icon';
 export { TvxMedia, type TvxMediaProps } from './tvx-media';
+export { TvxPhotoTile, type TvxPhotoTileProps } from './tvx-photo-tile';
 export { plateText, TvxPlate } from './tvx-plate';
 export { MIN_TARGET, targetAround, TvxPressable, type TvxPressableProps } from './tvx-pressable';
 export { TvxSegment, type TvxSegmentOptions, type TvxSegmentProps } from './tvx-segment';

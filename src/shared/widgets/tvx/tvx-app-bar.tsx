@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTr } from '../../../core/locale/use-locale';
 import { useAppTheme } from '../../../core/theme/theme-context';
 import { TvxIconBtn } from './tvx-button';
+import type { TvxIconName } from './tvx-icon';
 import { uiText, useStartAlign } from './tvx-text';
 import { kitTexts } from './tvx-texts';
 
@@ -22,6 +23,8 @@ export interface TvxAppBarProps {
   backTestID?: string;
   /** Screen-reader label of the back arrow; "Retour" in the current language when not given. */
   backLabel?: string;
+  /** The icon of the leading button: the back arrow unless a page closes instead ("close"). */
+  backIcon?: TvxIconName;
 }
 
 /** The in-page header of full-screen pages: back arrow, title and subtitle, actions. */
@@ -34,6 +37,7 @@ export function TvxAppBar({
   testID,
   backTestID,
   backLabel,
+  backIcon = 'arrow-back',
 }: TvxAppBarProps) {
   const theme = useAppTheme();
   const tr = useTr();
@@ -47,7 +51,7 @@ export function TvxAppBar({
         {onBack ? (
           <View style={{ marginEnd: 12 }}>
             <TvxIconBtn
-              icon="arrow-back"
+              icon={backIcon}
               bare
               onTap={onBack}
               testID={backTestID}

@@ -162,6 +162,8 @@ export interface TvxIconBtnProps {
   bare?: boolean;
   /** A small red dot at the top end. */
   badge?: boolean;
+  /** The width of the dot's ring, in the background colour around the button. */
+  badgeRing?: number;
   /** What the button does, in the current language, for screen readers (the icon says nothing). */
   label: string;
   testID?: string;
@@ -176,6 +178,7 @@ export function TvxIconBtn({
   onDark = false,
   bare = false,
   badge = false,
+  badgeRing = 2.5,
   label,
   testID,
 }: TvxIconBtnProps) {
@@ -212,7 +215,7 @@ export function TvxIconBtn({
             height: 9,
             borderRadius: 4.5,
             backgroundColor: tvx.bad,
-            borderWidth: 2.5,
+            borderWidth: badgeRing,
             borderColor: onDark ? tvx.accent : tvx.bg,
           }}
         />
@@ -225,13 +228,17 @@ export interface TvxTextButtonProps {
   label: string;
   /** Without it the button is disabled: dimmed, taps ignored. */
   onPressed?: () => void;
+  /** An icon before the label, in the label's colour. */
+  icon?: TvxIconSource;
+  /** The label's colour instead of the theme's text-button colour (a warning's, say). */
+  color?: string;
   testID?: string;
 }
 
-/** The theme's text button: the label alone in the text-button colour, for an app bar or a card's action. */
-export function TvxTextButton({ label, onPressed, testID }: TvxTextButtonProps) {
+/** The theme's text button: the label, after its icon if any, in the text-button colour, for an app bar or a card's action. */
+export function TvxTextButton({ label, onPressed, icon, color: given, testID }: TvxTextButtonProps) {
   const theme = useAppTheme();
-  const color = theme.textButton.foregroundColor;
+  const color = given ?? theme.textButton.foregroundColor;
   const enabled = onPressed !== undefined;
   return (
     <TvxPressable
@@ -243,13 +250,17 @@ export function TvxTextButton({ label, onPressed, testID }: TvxTextButtonProps) 
       onPress={onPressed}
       tint={fade(color, 0.14)}
       radius={10}
-      style={{
-        minHeight: MIN_TARGET,
-        paddingHorizontal: 12,
-        justifyContent: 'center',
-        opacity: enabled ? 1 : 0.4,
-      }}
+      style={[
+        {
+          minHeight: MIN_TARGET,
+          paddingHorizontal: 12,
+          justifyContent: 'center',
+          opacity: enabled ? 1 : 0.4,
+        },
+        icon ? { flexDirection: 'row', alignItems: 'center', gap: 6 } : null,
+      ]}
     >
+      {icon ? <TvxIcon icon={icon} size={18} color={color} /> : null}
       <Text numberOfLines={1} style={uiText(theme, 13.5, 700, color)}>
         {label}
       </Text>
