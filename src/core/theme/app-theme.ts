@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import type { DesignTokens, TvxBrightness } from './design-tokens';
 import { isBundledFontFamily } from './font-families';
 import type { CssColor } from './oklch';
+import { pageStartText } from './text-start';
 import { TvxColors } from './tvx-colors';
 
 export const textStyleNames = [
@@ -29,7 +30,8 @@ export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
 export type FontAvailability = (family: string) => boolean;
 
 type Weight = 400 | 500 | 600 | 700 | 800;
-type FontPart = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
+/** A font and weight, and the alignment that starts a line on the page's start side. */
+type FontPart = Pick<TextStyle, 'fontFamily' | 'fontWeight' | 'textAlign'>;
 
 interface BaseStyle {
   size: number;
@@ -162,11 +164,13 @@ const bundled: FontAvailability = isBundledFontFamily;
  * Family and weight of a style. The weight is always given: a shipped family is registered with a face per
  * weight, and a glyph it lacks (all of Arabic) is drawn by the system's fallback at that weight too. A family
  * that cannot be drawn (unknown, or not loaded yet) leaves the platform's default family, or `fallback`.
+ * Every text that takes it starts its lines on the page's start side (`pageStartText`); an alignment given
+ * after it (centre) wins.
  */
 function fontPart(family: string, weight: Weight, available: FontAvailability, fallback?: string): FontPart {
   const fontWeight = String(weight) as TextStyle['fontWeight'];
-  if (available(family)) return { fontFamily: family, fontWeight };
-  return fallback ? { fontFamily: fallback, fontWeight } : { fontWeight };
+  if (available(family)) return { ...pageStartText, fontFamily: family, fontWeight };
+  return fallback ? { ...pageStartText, fontFamily: fallback, fontWeight } : { ...pageStartText, fontWeight };
 }
 
 function textTheme(tokens: DesignTokens, palette: TvxColors, available: FontAvailability): TextTheme {

@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { useLayoutDirection } from '../../core/locale/text-direction-context';
 import { useAppTheme } from '../../core/theme/theme-context';
-import { noFocusOutline, uiText, useStartAlign } from '../../shared/widgets/tvx';
+import { noFocusOutline, uiText, useFieldStartAlign, useStartAlign } from '../../shared/widgets/tvx';
 
 export interface ContactFieldProps extends Pick<
   TextInputProps,
@@ -33,6 +33,7 @@ export function ContactField({ label, error, testID, value, ...input }: ContactF
   const tvx = theme.tvx;
   const style = theme.input;
   const start = useStartAlign();
+  const fieldStart = useFieldStartAlign();
   const rtl = useLayoutDirection() === 'rtl';
   const [focused, setFocused] = useState(false);
   const floating = focused || (value ?? '') !== '';
@@ -85,7 +86,7 @@ export function ContactField({ label, error, testID, value, ...input }: ContactF
           onBlur={() => setFocused(false)}
           style={[
             theme.text.bodyLarge,
-            start,
+            fieldStart,
             { paddingVertical: style.padding, paddingHorizontal: 0, minWidth: 0 },
             noFocusOutline,
           ]}

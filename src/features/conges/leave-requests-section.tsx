@@ -6,7 +6,7 @@ import { fade } from '../../core/theme/tvx-colors';
 import { Leave } from '../../domain/entities/leave';
 import type { SupportedLanguage } from '../../l10n/app-localizations';
 import type { SettledQuery } from '../../shared/hooks/use-settled-query';
-import { TvxCard, TvxHr, TvxIcon, TvxMedallion, TvxPill, uiText } from '../../shared/widgets/tvx';
+import { TvxCard, TvxHr, TvxIcon, TvxMedallion, TvxPill, uiText, useLtrRun } from '../../shared/widgets/tvx';
 import { SectionError } from './leave-balance-section';
 import {
   fmtDate,
@@ -107,8 +107,9 @@ function LeaveCard({
   const theme = useAppTheme();
   const tvx = theme.tvx;
   const testID = `conges.leave.${leave.id}`;
+  const ltr = useLtrRun();
   const tone = statusTone(leave.status);
-  const days = leave.daysCount === null ? '' : ` • ${leave.daysCount}${DAY_UNIT}`;
+  const days = leave.daysCount === null ? '' : ` • ${ltr(`${leave.daysCount}${DAY_UNIT}`)}`;
   return (
     <TvxCard testID={testID}>
       <View style={{ gap: 10 }}>

@@ -15,7 +15,8 @@ export const leavesTexts = {
     fr: 'Module en préparation — les demandes seront connectées au manager en M5+.',
     en: 'Module in preparation — requests will be connected to the manager in M5+.',
     zh: '模块准备中——申请将在 M5+ 中接入经理审批。',
-    ar: 'الوحدة قيد الإعداد — سيتم ربط الطلبات بالمدير في M5+.',
+    // The version mark is isolated left to right, so that its "+" stays after it in the Arabic line.
+    ar: 'الوحدة قيد الإعداد — سيتم ربط الطلبات بالمدير في \u2066M5+\u2069.',
   },
   newRequest: { fr: 'Nouvelle demande', en: 'New request', zh: '新申请', ar: 'طلب جديد' },
   myRequests: { fr: 'Mes demandes', en: 'My requests', zh: '我的申请', ar: 'طلباتي' },

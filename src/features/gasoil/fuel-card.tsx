@@ -73,6 +73,7 @@ function CardBody({ entry, testID }: { entry: FuelEntry; testID: string }) {
         icon="payments"
         label={tr(fuelLogsTexts.amount)}
         value={entry.amount === null ? NONE : formatAmount(entry.amount)}
+        wide
       />
     </View>
   );
@@ -83,16 +84,19 @@ function Metric({
   label,
   value,
   testID,
+  wide = false,
 }: {
   icon: TvxIconName;
   label: string;
   value: string;
   testID: string;
+  /** Takes a larger share of the row: an amount in GNF ("2 190 000 GNF") fits on one line. */
+  wide?: boolean;
 }) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: wide ? 1.4 : 1 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
         <TvxIcon icon={icon} size={14} color={tvx.ink3} />
         <Text

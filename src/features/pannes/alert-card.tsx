@@ -11,6 +11,7 @@ import {
   TvxMedallion,
   TvxPill,
   uiText,
+  useLtrRun,
   useStartAlign,
 } from '../../shared/widgets/tvx';
 import { levelLooks, levelOf } from './breakdown-rules';
@@ -22,6 +23,7 @@ export function AlertCard({ alert, testID }: { alert: MaintenanceAlert; testID: 
   const tvx = theme.tvx;
   const tr = useTr();
   const start = useStartAlign();
+  const ltr = useLtrRun();
   const level = levelOf(alert.severity);
   const look = levelLooks[level];
   const plate = alert.plateNumber?.trim() ?? '';
@@ -67,7 +69,7 @@ export function AlertCard({ alert, testID }: { alert: MaintenanceAlert; testID: 
           <Text testID={`${testID}.km`} style={uiText(theme, 11, 600, tvx.ink3)}>
             {`${tr(alertsTexts.triggeredAt)} : `}
             <Text style={{ ...theme.monoFont(700), fontSize: 11, color: tvx.ink3 }}>
-              {`${String(alert.triggeredKm)} km`}
+              {ltr(`${String(alert.triggeredKm)} km`)}
             </Text>
           </Text>
         </View>

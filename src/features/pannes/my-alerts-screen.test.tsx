@@ -36,6 +36,13 @@ describe('the maintenance alerts', () => {
     expect(fetches(demo)).toBe(before);
   });
 
+  it('in Arabic keeps the odometer as one left-to-right run, so its unit stays after the number', async () => {
+    const demo = await rig();
+    await openOverDemo(demo, ['/pannes'], { locale: 'ar' });
+    await until(() => screen.queryByTestId('pannes.card.0.km') !== null);
+    expect(byId('pannes.card.0.km')).toHaveTextContent('عند الكيلومتر : \u206648600 km\u2069');
+  });
+
   it('shows each level in its tone, "—" without plate, and leaves out what the alert lacks', async () => {
     const demo = await rig({
       scripted: {

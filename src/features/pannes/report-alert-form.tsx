@@ -132,7 +132,13 @@ export function ReportAlertForm({
           paddingBottom: 12 + insets.bottom,
         }}
       >
-        <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" pointerEvents="none">
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="none"
+          pointerEvents="none"
+        >
           <Defs>
             <LinearGradient id="pannesNewFade" x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={tvx.bg} stopOpacity={0} />

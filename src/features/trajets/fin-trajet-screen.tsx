@@ -107,7 +107,7 @@ export function FinTrajetScreen() {
               <TvxIcon icon="check" size={30} color={tvx.ok} />
             </View>
             <Text style={[styles.done, uiText(theme, 17, 800, tvx.ink)]}>{t(texts.done)}</Text>
-            <Text style={[styles.submitted, uiText(theme, 13, 500, tvx.ink2, { lineHeight: 1.35 })]}>
+            <Text style={[uiText(theme, 13, 500, tvx.ink2, { lineHeight: 1.35 }), styles.submitted]}>
               {t(texts.submitted)}
             </Text>
             <View style={styles.chips}>

@@ -284,7 +284,7 @@ export function NotFoundView({ message }: { message: string }) {
   return (
     <View testID="rotation.notFound" style={styles.centered}>
       <TvxMedallion icon="search-off" tone="neutral" size={64} />
-      <Text style={[styles.message, uiText(theme, 14, 500, theme.tvx.ink2)]}>{message}</Text>
+      <Text style={[uiText(theme, 14, 500, theme.tvx.ink2), styles.message]}>{message}</Text>
     </View>
   );
 }

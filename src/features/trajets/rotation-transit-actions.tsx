@@ -220,7 +220,7 @@ export function PhotoResubmitCard({ rotation, onDone }: { rotation: Rotation; on
       {reason !== '' ? (
         <Text
           testID="rotation.resubmit.reason"
-          style={[styles.reason, startAligned, uiText(theme, 12, 500, tvx.warn)]}
+          style={[styles.reason, uiText(theme, 12, 500, tvx.warn), startAligned]}
         >
           {rotation.photoResubmitReason}
         </Text>
@@ -240,7 +240,7 @@ export function PhotoResubmitCard({ rotation, onDone }: { rotation: Rotation; on
         ) : (
           <TvxIcon icon="camera-alt" size={18} color={tvx.onAccent} />
         )}
-        <Text style={[styles.shrink, uiText(theme, 14, 700, tvx.onAccent)]}>{t(texts.resubmitButton)}</Text>
+        <Text style={[uiText(theme, 14, 700, tvx.onAccent), styles.shrink]}>{t(texts.resubmitButton)}</Text>
       </Pressable>
     </TvxCard>
   );

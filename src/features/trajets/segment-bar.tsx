@@ -97,7 +97,7 @@ export function SegmentBar({ stepIndex }: { stepIndex: number }) {
             testID={`trajetRun.segmentLabel.${i}`}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[styles.cell, styles.label, uiText(theme, 9.5, state.labelWeight, tvx[state.labelColor])]}
+            style={[styles.cell, uiText(theme, 9.5, state.labelWeight, tvx[state.labelColor]), styles.label]}
           >
             {t(tripRunTexts.segments[i])}
           </Text>

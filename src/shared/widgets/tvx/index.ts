@@ -37,7 +37,14 @@ export { TvxPhotoTile, type TvxPhotoTileProps } from './tvx-photo-tile';
 export { plateText, TvxPlate } from './tvx-plate';
 export { MIN_TARGET, targetAround, TvxPressable, type TvxPressableProps } from './tvx-pressable';
 export { TvxSegment, type TvxSegmentOptions, type TvxSegmentProps } from './tvx-segment';
-export { keepArrowWithWord, noFocusOutline, uiText, useStartAlign } from './tvx-text';
+export {
+  keepArrowWithWord,
+  noFocusOutline,
+  uiText,
+  useFieldStartAlign,
+  useLtrRun,
+  useStartAlign,
+} from './tvx-text';
 export { codeBoxLabel, kitTexts } from './tvx-texts';
 export {
   bannerColors,

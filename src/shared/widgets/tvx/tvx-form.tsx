@@ -3,7 +3,7 @@ import { Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } 
 
 import { useAppTheme } from '../../../core/theme/theme-context';
 import { TvxIcon, type TvxIconSource } from './tvx-icon';
-import { noFocusOutline, uiText, useStartAlign } from './tvx-text';
+import { noFocusOutline, uiText, useFieldStartAlign, useStartAlign } from './tvx-text';
 
 /** The label of the field an input lies in: the input's name for screen readers unless it has its own. */
 const FieldLabelContext = createContext<string | undefined>(undefined);
@@ -71,7 +71,7 @@ export function TvxInputBox({
 }: TvxInputBoxProps) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
-  const start = useStartAlign();
+  const start = useFieldStartAlign();
   const fieldLabel = useContext(FieldLabelContext);
   const [focused, setFocused] = useState(false);
   const disabled = editable === false;

@@ -183,6 +183,19 @@ describe('TvxIconBtn and TvxAppBar', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  // Android mirrors a text's "left" in a right-to-left layout: "left" is the start side in every language,
+  // where "right" would put an Arabic page's Latin title at its left, away from the back arrow.
+  it.each(['fr', 'ar'])(
+    'in %s starts its title and subtitle with "left", the start side on Android',
+    (locale) => {
+      renderWithApp(<TvxAppBar title="CTR-2026-014" subtitle="ven 25 décembre · 10:00" />, { locale });
+      expect(StyleSheet.flatten(screen.getByRole('header').props.style).textAlign).toBe('left');
+      expect(StyleSheet.flatten(screen.getByText('ven 25 décembre · 10:00').props.style).textAlign).toBe(
+        'left',
+      );
+    },
+  );
+
   it('shows a back arrow, mirrored in Arabic, that calls onBack', async () => {
     const onBack = jest.fn();
     const { user } = renderWithApp(<TvxAppBar title="وثائق" onBack={onBack} backTestID="docs.back" />, {
