@@ -9,7 +9,7 @@ import { useMyRotations } from '../../state/queries/rotations-queries';
 import { useMyTruck, useTruckAssigned } from '../../state/queries/my-truck-queries';
 import { usePointageToday } from '../../state/queries/pointage-queries';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
-import { SHELL_SNACK_OFFSET } from '../shell/app-shell';
+import { SHELL_SNACK_OFFSET, TAB_BAR_ROOM } from '../shell/app-shell';
 import { AlertsCard } from './alerts-card';
 import { dayStatus, pointageButtonState } from './home-d-rules';
 import { FullPointageButton, MiniStatPanel, StatusCard } from './home-d-status';
@@ -22,9 +22,6 @@ export interface HomeDProps {
   readonly initials: string;
   readonly shortName: string;
 }
-
-/** Room left under the list for the tab bar and its central button. */
-const TAB_BAR_ROOM = 92;
 
 /**
  * The default home: the day's state beside the clock-in button, the three figures of the day, then the
