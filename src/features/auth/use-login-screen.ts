@@ -80,30 +80,33 @@ export function useLoginScreen() {
     biometricLoginRef.current = biometricLogin;
   }, [biometricLogin]);
 
-  // Opening: read the remembered account, then try biometrics once, after the next frame.
+  // Opening: read the remembered account.
   useEffect(() => {
     mounted.current = true;
-    let frame: number | null = null;
-    const tryAutoBiometric = () => {
-      if (autoTried.current || !mounted.current) return;
-      autoTried.current = true;
-      if (!usePasswordRef.current && rememberedRef.current) void biometricLoginRef.current();
-    };
     void rememberedAccountStore.read().then((account) => {
       if (!mounted.current) return;
       setRemembered(account);
       setLoaded(true);
       setUsePassword(account === null);
-      if (account) {
-        setIdentifier(account.email);
-        frame = requestAnimationFrame(tryAutoBiometric);
-      }
+      if (account) setIdentifier(account.email);
     });
     return () => {
       mounted.current = false;
-      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [rememberedAccountStore]);
+
+  // Then try biometrics once, a frame after the remembered account's view is drawn. Asked from the effect of
+  // that commit, so the frame cannot come before the view (on a loaded machine a frame could otherwise pass
+  // before the render, and a quick "unavailable" would replace the view before it was ever drawn).
+  useEffect(() => {
+    if (!loaded || remembered === null || autoTried.current) return;
+    const frame = requestAnimationFrame(() => {
+      if (autoTried.current || !mounted.current) return;
+      autoTried.current = true;
+      if (!usePasswordRef.current && rememberedRef.current) void biometricLoginRef.current();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [loaded, remembered]);
 
   const submit = async () => {
     if (submitting.current) return;
