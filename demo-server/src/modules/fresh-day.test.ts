@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../seed';
 import { startDemoServer, type DemoServer } from '../server';
+import { pointageStoreOf } from './pointage';
 import { storageStoreOf } from './storage';
 import { truckStoreOf } from './truck';
 
@@ -157,6 +158,28 @@ describe('POST /demo/fresh-day', () => {
     await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
     expect((await call('GET', '/api/v1/formations/frm-benne')).json).toEqual(before);
   });
+
+  it.each([1.6, 5.4, 13])(
+    'places the shifts about the reset, %p hours after the server started, so a clock-in then is on time',
+    async (hours) => {
+      const store = pointageStoreOf(server.state);
+      const later = Date.now() + hours * 3_600_000;
+      store.now = () => later;
+      try {
+        await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+        const today = await call('GET', '/api/v1/me/pointages/today');
+        const [h, m] = String((today.json.currentSlot as { start: string }).start)
+          .split(':')
+          .map(Number);
+        const at = new Date(later);
+        const delta = ((h * 60 + m - (at.getUTCHours() * 60 + at.getUTCMinutes()) + 1440 + 720) % 1440) - 720;
+        expect(Math.abs(delta)).toBeLessThanOrEqual(30);
+      } finally {
+        store.now = Date.now;
+        await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+      }
+    },
+  );
 
   it('lets the day start again after it', async () => {
     await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });

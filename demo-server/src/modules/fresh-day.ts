@@ -2,7 +2,8 @@
  * A demo-only control: POST "/demo/fresh-day" puts the demo drivers' working days back as the server started
  * it, so that a browser test or a person trying the demo starts from a day not yet begun. In place: the
  * seeded history (past clock-ins, trips, notifications, leave requests) keeps its ids and content, and what
- * was made since the start is removed: clock-in events, breaks and out-of-slot requests, truck check-ins,
+ * was made since the start is removed: clock-in events, breaks and out-of-slot requests (the shifts start
+ * again on the hour nearest the reset), truck check-ins,
  * weekly truck-state checks, fuel refills, trips with their weighbill photos; the notifications' read and acknowledgement marks, the leave
  * requests, the personal documents (an upload replaces a seeded one), the trainings' progress and the preferences (theme, language) go
  * back to the seed too.
@@ -60,6 +61,9 @@ function seedOf(state: DemoState, driverId: string) {
     putBack(pointage.pointages, mine, seed.pointages);
     putBack(pointage.pauses, mine, seed.pauses);
     putBack(pointage.authorizations, mine, seed.authorizations);
+    // The day's shifts start about now, so a clock-in right after a fresh day is on time whenever it is asked
+    // (from the server's start hour, a clock-in more than an hour later would be out of its slot).
+    if (pointage.slots.has(driverId)) pointage.placeShiftsNow(driverId);
     putBack(truck.checkins, mine, seed.checkins);
     putBack(truck.truckStates, mine, seed.truckStates);
     putBack(operations.fuelLogs, mine, seed.fuelLogs);

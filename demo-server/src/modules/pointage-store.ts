@@ -126,11 +126,7 @@ export class PointageStore {
 
   /** Two eight-hour shifts, the first starting on the hour the server started, and six past morning shifts. */
   private seed(driverId: string, at: number): void {
-    const first = Math.floor(minuteOfDay(at) / 60) * 60;
-    this.slots.set(driverId, [
-      { start: hm(first), end: hm(first + 480) },
-      { start: hm(first + 480), end: hm(first + 960) },
-    ]);
+    this.placeShifts(driverId, Math.floor(minuteOfDay(at) / 60) * 60);
     this.breakRules.set(driverId, { pauseAllowed: true, pauseMinMax: 30, pauseRule: 'ANYTIME' });
     const todayStart = Date.UTC(
       new Date(at).getUTCFullYear(),
@@ -171,6 +167,20 @@ export class PointageStore {
       // The day's closing event carries its status: a poor fix is as poor at the end of the day.
       this.add(driverId, 'END', start + 8 * HOUR + 5 * MINUTE, dayStatus, reason, fix);
     }
+  }
+
+  /** The driver's two eight-hour shifts, the first starting at the given minute of the UTC day. */
+  placeShifts(driverId: string, firstStartMinute: number): void {
+    const first = firstStartMinute;
+    this.slots.set(driverId, [
+      { start: hm(first), end: hm(first + 480) },
+      { start: hm(first + 480), end: hm(first + 960) },
+    ]);
+  }
+
+  /** Shifts placed afresh for a day not yet begun: the first starts on the hour nearest the store's clock. */
+  placeShiftsNow(driverId: string): void {
+    this.placeShifts(driverId, Math.round(minuteOfDay(this.now()) / 60) * 60);
   }
 
   add(
