@@ -98,7 +98,16 @@ describe('POST /demo/fresh-day', () => {
     expect(steps.map((s) => s.status)).toEqual([201, 201, 201, 201, 200, 201, 201, 200, 201, 201, 200]);
     expect((await call('GET', '/api/v1/me/pointages/today')).json).toMatchObject({ hasStarted: true });
 
+    // The reset places the shifts on the hour nearest its own clock: held ten minutes past the seeded first
+    // shift's start, it puts them back where the seed did whatever the hour of the run.
+    const store = pointageStoreOf(server.state);
+    const [hours] = String((today.slotsConfig as { slots: { start: string }[] }).slots[0].start).split(':');
+    const midnight = new Date();
+    midnight.setUTCHours(0, 0, 0, 0);
+    const realNow = store.now;
+    store.now = () => midnight.getTime() + (Number(hours) * 60 + 10) * 60_000;
     const fresh = await fetch(`${server.url}/demo/fresh-day`, { method: 'POST' });
+    store.now = realNow;
     expect(fresh.status).toBe(200);
     const after = await snapshot();
     // The summary's own clock moves; everything else is as seeded.
