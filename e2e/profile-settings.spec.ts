@@ -77,6 +77,35 @@ test.describe('profile and settings', () => {
     expect(writes).toEqual(['{"theme":"dark"}']);
   });
 
+  for (const locale of ['fr', 'ar'] as const) {
+    test(`the PIN switch's disc rests 3 or 20 from the track's start edge, and a tap moves it to the other (${locale})`, async ({
+      page,
+    }) => {
+      await withLook(page, 'light', locale);
+      await page.goto('/settings');
+      const row = page.getByTestId('settings.pin');
+      const track = page.getByTestId('settings.pin.switch');
+      const disc = page.getByTestId('settings.pin.switch.disc');
+      // From the track's start edge: its left in French, its right in Arabic.
+      const fromStart = async () => {
+        const t = await track.boundingBox();
+        const d = await disc.boundingBox();
+        if (t === null || d === null) return NaN;
+        return locale === 'ar' ? t.x + t.width - (d.x + d.width) : d.x - t.x;
+      };
+      await untilPageStill(page);
+      // The switch starts as the server's preferences say; wherever it rests, one tap takes it to the other end.
+      const before = await fromStart();
+      expect([3, 20].some((x) => Math.abs(before - x) < 0.5)).toBe(true);
+      const other = Math.abs(before - 3) < 0.5 ? 20 : 3;
+      // The PIN switch is neither sent nor stored: flipping it leaves the demo server as it was.
+      await row.click();
+      await expect.poll(fromStart).toBeCloseTo(other, 0);
+      await row.click();
+      await expect.poll(fromStart).toBeCloseTo(before, 0);
+    });
+  }
+
   for (const [screen, path] of [
     ['profile', '/profile'],
     ['settings', '/settings'],

@@ -270,7 +270,7 @@ export function Swatches({
 const SWITCH_MS = 140;
 
 /** A 42 × 25 switch whose track colour changes and whose disc slides over 140 ms. */
-export function MiniSwitch({ on }: { on: boolean }) {
+export function MiniSwitch({ on, testID }: { on: boolean; testID?: string }) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
   const shown = useSharedValue(on ? 1 : 0);
@@ -291,12 +291,14 @@ export function MiniSwitch({ on }: { on: boolean }) {
     transform: [{ translateX: interpolate(shown.value, [0, 1], [0, travel]) }],
   }));
   return (
-    <Animated.View style={[{ width: 42, height: 25, borderRadius: 13 }, track]}>
+    <Animated.View testID={testID} style={[{ width: 42, height: 25, borderRadius: 13 }, track]}>
       <Animated.View
+        testID={testID ? `${testID}.disc` : undefined}
         style={[
           {
             position: 'absolute',
             top: 3,
+            start: 3,
             width: 19,
             height: 19,
             borderRadius: 10,
@@ -344,7 +346,7 @@ export function ToggleRow({
     >
       <TvxMedallion icon={icon} tone="neutral" size={38} />
       <Text style={[uiText(theme, 15, 700, tvx.ink), { flex: 1 }]}>{label}</Text>
-      <MiniSwitch on={value} />
+      <MiniSwitch on={value} testID={`${testID}.switch`} />
     </TvxPressable>
   );
 }
