@@ -91,6 +91,9 @@ test.describe('leave requests', () => {
     await pickDay(page, 'newLeave.end', end);
     await page.getByTestId('newLeave.type.FAMILY').click();
     await page.getByTestId('newLeave.reason').fill('  Baptême  ');
+    // Focused, the reason shows its focus by its accent box alone: the browser draws no ring inside it.
+    await expect(page.getByTestId('newLeave.reason')).toBeFocused();
+    await expect(page.getByTestId('newLeave.reason')).toHaveCSS('outline-style', 'none');
     const post = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/me/leaves'));
     await page.getByTestId('newLeave.submit').click();
     const body = (await post).postDataJSON() as Record<string, unknown>;

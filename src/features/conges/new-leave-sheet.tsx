@@ -16,7 +16,7 @@ import { useMounted } from '../../shared/hooks/use-mounted';
 import { BottomSheet } from '../../shared/widgets/bottom-sheet';
 import { closeText } from '../../shared/widgets/dialogs/dialog-texts';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
-import { TvxChoiceChip, TvxIcon, uiText } from '../../shared/widgets/tvx';
+import { noFocusOutline, TvxChoiceChip, TvxIcon, uiText } from '../../shared/widgets/tvx';
 import { fmtDate, humanError, LEAVE_TYPES, typeLabel } from './leave-format';
 import { inLanguage, sheetTexts } from './leave-texts';
 import {
@@ -278,7 +278,7 @@ function ReasonField({
             maxHeight: 44,
             paddingVertical: 2,
             // The outlined box shows the focus; the browser's own ring is left out.
-            outlineWidth: 0,
+            ...noFocusOutline,
             paddingHorizontal: 0,
             textAlign: 'auto' as never,
           }}
