@@ -56,8 +56,11 @@ test.describe('profile and settings', () => {
     const writes = preferenceWrites(page);
     await page.goto('/settings');
     await expect(page.getByTestId('settings.title')).toContainText('Réglages');
+    await expect(page.getByTestId('settings.language.fr')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('settings.language.en').click();
     await expect(page.getByTestId('settings.title')).toContainText('Settings');
+    await expect(page.getByTestId('settings.language.en')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('settings.language.fr')).toHaveAttribute('aria-checked', 'false');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect.poll(() => writes).toEqual(['{"language":"en"}']);
     // Once the screen is at rest, no second write has followed the first.
@@ -78,7 +81,7 @@ test.describe('profile and settings', () => {
   });
 
   for (const locale of ['fr', 'ar'] as const) {
-    test(`the PIN switch's disc rests 3 or 20 from the track's start edge, and a tap moves it to the other (${locale})`, async ({
+    test(`the PIN switch's disc rests 3 from the track's start edge when off and 20 when on (${locale})`, async ({
       page,
     }) => {
       await withLook(page, 'light', locale);
@@ -94,15 +97,13 @@ test.describe('profile and settings', () => {
         return locale === 'ar' ? t.x + t.width - (d.x + d.width) : d.x - t.x;
       };
       await untilPageStill(page);
-      // The switch starts as the server's preferences say; wherever it rests, one tap takes it to the other end.
-      const before = await fromStart();
-      expect([3, 20].some((x) => Math.abs(before - x) < 0.5)).toBe(true);
-      const other = Math.abs(before - 3) < 0.5 ? 20 : 3;
+      // The switch starts as the server's preferences say; screen readers hear its state.
+      const on = (await row.getAttribute('aria-checked')) === 'true';
+      await expect.poll(fromStart).toBeCloseTo(on ? 20 : 3, 0);
       // The PIN switch is neither sent nor stored: flipping it leaves the demo server as it was.
       await row.click();
-      await expect.poll(fromStart).toBeCloseTo(other, 0);
-      await row.click();
-      await expect.poll(fromStart).toBeCloseTo(before, 0);
+      await expect(row).toHaveAttribute('aria-checked', on ? 'false' : 'true');
+      await expect.poll(fromStart).toBeCloseTo(on ? 3 : 20, 0);
     });
   }
 

@@ -171,6 +171,7 @@ function Choice({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       tint={fade(tvx.accent, 0.16)}
       radius={radius}
       onPress={onTap}
@@ -231,6 +232,7 @@ export function Swatches({
             accessibilityRole="radio"
             accessibilityLabel={`${label} ${hue}`}
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             tint={fade(tvx.ink, 0.12)}
             radius={22}
             onPress={() => onChange(hue)}
@@ -333,6 +335,7 @@ export function ToggleRow({
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       tint={fade(tvx.ink, 0.08)}
       radius={0}
       onPress={() => onChange(!value)}
