@@ -431,6 +431,24 @@ describe('clock-in screen: the break', () => {
     ]);
   });
 
+  it.each([
+    [20, 'Pause en cours', '20 / 20 min', TvxColors.defaults.accentSoft],
+    [21, 'Pause dépassée', '21 / 20 min (+1)', TvxColors.defaults.badSoft],
+  ])('a break of %i minutes out of 20 reads %j', async (elapsedMinutes, label, count, fill) => {
+    const json = {
+      hasStarted: true,
+      pauseAllowed: true,
+      pauseMinMax: 20,
+      activePause: { elapsedMinutes, maxMinutes: 20 },
+    };
+    rig = await renderPunch({ scripted: { 'GET /api/v1/me/pointages/today': { status: 200, json } } });
+    await waitFor(() =>
+      expect(screen.getByTestId('punch.pause.label')).toHaveTextContent(label, { exact: false }),
+    );
+    expect(screen.getByTestId('punch.pause.count')).toHaveTextContent(count);
+    expect(StyleSheet.flatten(screen.getByTestId('punch.pause.card').props.style).backgroundColor).toBe(fill);
+  });
+
   it('shows "Erreur" in the bad colour for a refused break', async () => {
     rig = await renderPunch({
       setUp: dayStarted,
