@@ -96,6 +96,34 @@ test.describe('the truck check-in', () => {
     }
   });
 
+  test('from the clock-in screen\'s "Check-in camion": success returns to the clock-in screen', async ({
+    page,
+    request,
+    driverDay,
+  }) => {
+    await clockIn(request, driverDay.tokens);
+    const checkins: Request[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/me/truck-checkin') checkins.push(r);
+    });
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByTestId('shell.fab').click();
+    await expect(page).toHaveURL(/\/pointage\/new$/);
+    await page.getByTestId('punch.checkin').click();
+    await expect(page).toHaveURL(/\/truck-checkin$/);
+    await page.getByTestId('truckCheckin.ppe.photo.capture').click();
+    await expect(page.getByTestId('truckCheckin.ppe.photo.thumb')).toBeVisible();
+    await page.getByTestId('truckCheckin.submit').click();
+
+    await expect(page.getByTestId('snackbar')).toHaveText('Check-in validé — bon trajet !');
+    await expect(page).toHaveURL(/\/pointage\/new$/);
+    await expect(page.getByTestId('punch.page')).toBeVisible();
+    expect(checkins).toHaveLength(1);
+    expect(Object.keys((checkins[0].postDataJSON() as { photos: object }).photos)).toEqual(['ppe']);
+  });
+
   for (const [language, brightness] of [
     ['fr', 'light'],
     ['fr', 'dark'],

@@ -9,15 +9,30 @@ import { TvxIcon, uiText } from '../../shared/widgets/tvx';
 import type { TodayState } from './pointage-history-rules';
 import { pointageHistoryTexts as t } from './pointage-history-texts';
 
-/** The room the list keeps at its bottom so that its last card clears the floating button. */
-export const FAB_ROOM = 96;
+/** The floating button's distance from the bottom edge, above the system's bottom inset. */
+const FAB_MARGIN = 18;
+const FAB_HEIGHT = 56;
+/** The gap kept between the list's last card and the floating button. */
+const FAB_CLEARANCE = 22;
+
+/** The system's bottom inset; none outside a safe-area provider (a bare test render). */
+function useBottomInset(): number {
+  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+}
+
+/**
+ * The room the list keeps at its bottom so that its last card clears the floating button. The button sits
+ * above the system's bottom inset, so the room grows with it.
+ */
+export function useFabRoom(): number {
+  return FAB_MARGIN + FAB_HEIGHT + FAB_CLEARANCE + useBottomInset();
+}
 
 /** The floating button to the clock-in screen: end the day while it runs, else clock in. */
 export function PointageFab({ state, onTap }: { state: TodayState; onTap: () => void }) {
   const theme = useAppTheme();
   const tr = useTr();
-  // Outside a safe-area provider (a bare test render) there is no inset to add.
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const bottomInset = useBottomInset();
   const running = state === 'inProgress';
   const background = running ? theme.tvx.warn : theme.tvx.accent;
   const label = tr(running ? t.endMyDay : t.checkIn);
@@ -26,7 +41,7 @@ export function PointageFab({ state, onTap }: { state: TodayState; onTap: () => 
       style={{
         position: 'absolute',
         end: 18,
-        bottom: 18 + bottomInset,
+        bottom: FAB_MARGIN + bottomInset,
         borderRadius: 18,
         backgroundColor: background,
         boxShadow: [
@@ -41,7 +56,7 @@ export function PointageFab({ state, onTap }: { state: TodayState; onTap: () => 
         onPress={onTap}
         android_ripple={{ color: fade(theme.tvx.onAccent, 0.25) }}
         style={{
-          height: 56,
+          height: FAB_HEIGHT,
           borderRadius: 18,
           overflow: 'hidden',
           flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PointageStore } from '../../../demo-server/src/modules/pointage-store';
 import { DEMO_DRIVER } from '../../../demo-server/src/seed';
@@ -28,14 +29,27 @@ function demoHistory(): Pointage[] {
 }
 
 /** The screen over a clock-in repository whose list answers as the test says; returns the call count. */
-function open(answer: Answer, locale?: string) {
+function open(answer: Answer, locale?: string, bottomInset?: number) {
   const container = createAppContainer({ config: { apiUrl: '' }, platform: createFakePlatform() });
   const calls = { count: 0 };
   container.pointageRepository.list = () => {
     calls.count += 1;
     return answer();
   };
-  renderWithApp(<PointageHistoryScreen />, { container, locale });
+  const ui =
+    bottomInset === undefined ? (
+      <PointageHistoryScreen />
+    ) : (
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 860 },
+          insets: { top: 24, left: 0, right: 0, bottom: bottomInset },
+        }}
+      >
+        <PointageHistoryScreen />
+      </SafeAreaProvider>
+    );
+  renderWithApp(ui, { container, locale });
   return calls;
 }
 
@@ -142,6 +156,24 @@ describe('PointageHistoryScreen', () => {
     expect(push.mock.calls).toEqual([['/pointage/new'], ['/pointage/new']]);
     push.mockRestore();
   });
+
+  it.each([0, 48])(
+    'with a bottom inset of %i px the list ends below the floating button, which stands above the inset',
+    async (inset) => {
+      open(() => Promise.resolve(demoHistory()), undefined, inset);
+      await screen.findAllByTestId(/^pointage\.day\./);
+      // The button's frame is the view that places it; its height is the pressable's.
+      let frame = byId('pointage.fab').parent;
+      while (frame && StyleSheet.flatten(frame.props.style)?.bottom === undefined) frame = frame.parent;
+      const fabBottom = Number(StyleSheet.flatten(frame?.props.style).bottom);
+      const fabHeight = Number(StyleSheet.flatten(byId('pointage.fab').props.style).height);
+      const room = Number(
+        StyleSheet.flatten(byId('pointage.list').props.contentContainerStyle).paddingBottom,
+      );
+      expect(fabBottom).toBeGreaterThanOrEqual(inset);
+      expect(room).toBeGreaterThan(fabBottom + fabHeight);
+    },
+  );
 
   it('the calendar action fetches the list again', async () => {
     const calls = open(() => Promise.resolve([]));

@@ -15,7 +15,7 @@ import { TvxAppBar, TvxIconBtn, TvxSectionHeader } from '../../shared/widgets/tv
 import { useMyPointages } from '../../state/queries/pointage-queries';
 import { DayCard } from './day-card';
 import { EmptyView, ErrorView } from './history-views';
-import { FAB_ROOM, PointageFab } from './pointage-fab';
+import { PointageFab, useFabRoom } from './pointage-fab';
 import { groupByDay, todayOf, type DayGroup } from './pointage-history-rules';
 import { pointageHistoryTexts as t } from './pointage-history-texts';
 import { TodayCard } from './today-card';
@@ -30,6 +30,7 @@ export function PointageHistoryScreen() {
   const queryClient = useQueryClient();
   const settled = useSettledQuery(useMyPointages());
   const { refreshing, onRefresh } = useRefresh(refreshKeys);
+  const fabRoom = useFabRoom();
   const reload = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: queryKeys.myPointages });
   }, [queryClient]);
@@ -65,7 +66,7 @@ export function PointageHistoryScreen() {
         renderItem={({ item }) => <DayCard group={item} />}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        contentContainerStyle={{ paddingHorizontal: 18, paddingTop: 4, paddingBottom: FAB_ROOM }}
+        contentContainerStyle={{ paddingHorizontal: 18, paddingTop: 4, paddingBottom: fabRoom }}
         ListHeaderComponent={
           <>
             <TodayCard state={today.state} start={today.start} end={today.end} onOpenPunch={openPunch} />

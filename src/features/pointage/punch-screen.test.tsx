@@ -262,6 +262,47 @@ describe('clock-in screen: the consent before the selfie', () => {
   });
 });
 
+describe("clock-in screen: what today's summary allows", () => {
+  const ended = {
+    hasStarted: true,
+    hasEnded: true,
+    startAt: '2026-01-05T06:00:00Z',
+    endAt: '2026-01-05T15:04:00Z',
+  };
+  it.each([
+    // 15:04 UTC is 20:34 on the phone (Asia/Kolkata).
+    ['the day ended', ended, "Journée déjà terminée à 20:34 — aucun nouveau pointage aujourd'hui.", false],
+    [
+      'the day ended without a time',
+      { ...ended, endAt: null },
+      "Journée déjà terminée — aucun nouveau pointage aujourd'hui.",
+      false,
+    ],
+    ['a request pending', { hasStarted: false, pendingAuthorization: { id: 'auth-1' } }, null, true],
+  ])('%s', async (_case, json, dayBanner, open) => {
+    rig = await renderPunch({ scripted: { 'GET /api/v1/me/pointages/today': { status: 200, json } } });
+    await waitFor(() => expect(screen.getByTestId('punch.slot')).toBeTruthy());
+    if (dayBanner) expect(screen.getByTestId('punch.day')).toHaveTextContent(dayBanner, { exact: false });
+    else expect(screen.queryByTestId('punch.day')).toBeNull();
+    const pending = screen.queryByTestId('punch.pending');
+    if (open) {
+      expect(pending).toHaveTextContent(
+        "Demande de pointage hors créneau envoyée — en attente d'autorisation du manager.",
+        { exact: false },
+      );
+    } else expect(pending).toBeNull();
+    // An ended day offers nothing more: the segment stays on "END", no selfie, no main button.
+    press('punch.type.0');
+    await settle();
+    if (open) expect(screen.getByTestId('punch.type.0')).toBeChecked();
+    else expect(screen.getByTestId('punch.type.1')).toBeChecked();
+    expect(screen.queryByTestId('punch.selfie.tile') !== null).toBe(open);
+    expect(screen.queryByTestId('punch.submit') !== null).toBe(open);
+    expect(screen.queryByTestId('punch.checkin')).toBeNull();
+    expect(screen.queryByTestId('punch.pause.start')).toBeNull();
+  });
+});
+
 describe('clock-in screen: the end of the day', () => {
   /** A day in progress while the list shows no START today: the type stays "START" but the form is the END's. */
   const startedUnlisted = {
@@ -331,6 +372,27 @@ describe('clock-in screen: the end of the day', () => {
     else expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
+  it('a refused END keeps the session open on the screen, with the failure text', async () => {
+    rig = await renderPunch({
+      ...startedListed,
+      scripted: { ...startedListed.scripted, [POST_POINTAGE]: { status: 409, json: {} } },
+    });
+    rig.platform.deviceAuth.available = false;
+    await waitFor(() =>
+      expect(screen.getByTestId('punch.submit')).toHaveTextContent('Terminer ma journée', { exact: false }),
+    );
+    await openEndDialog(rig);
+    press('punch.endDialog.confirm');
+    await waitFor(() =>
+      expect(snack()).toHaveTextContent("Impossible d'enregistrer le pointage. Réessayez."),
+    );
+    expect(snackColor()).toBe(TvxColors.defaults.bad);
+    expect(rig.bodies(POST_POINTAGE)).toHaveLength(1);
+    expect(rig.app.getPathname()).toBe('/pointage/new');
+    expect(await rig.container.tokenStorage.readAccess()).not.toBeNull();
+    expect(screen.getByTestId('punch.submit')).toHaveTextContent('Terminer ma journée', { exact: false });
+  });
+
   it('ends after the dialog alone when no device check is available, keeping the biometric token', async () => {
     rig = await renderPunch(startedListed);
     rig.platform.deviceAuth.available = false;
@@ -367,6 +429,24 @@ describe('clock-in screen: the break', () => {
       '/api/v1/me/pointages/pause-start',
       '/api/v1/me/pointages/pause-end',
     ]);
+  });
+
+  it.each([
+    [20, 'Pause en cours', '20 / 20 min', TvxColors.defaults.accentSoft],
+    [21, 'Pause dépassée', '21 / 20 min (+1)', TvxColors.defaults.badSoft],
+  ])('a break of %i minutes out of 20 reads %j', async (elapsedMinutes, label, count, fill) => {
+    const json = {
+      hasStarted: true,
+      pauseAllowed: true,
+      pauseMinMax: 20,
+      activePause: { elapsedMinutes, maxMinutes: 20 },
+    };
+    rig = await renderPunch({ scripted: { 'GET /api/v1/me/pointages/today': { status: 200, json } } });
+    await waitFor(() =>
+      expect(screen.getByTestId('punch.pause.label')).toHaveTextContent(label, { exact: false }),
+    );
+    expect(screen.getByTestId('punch.pause.count')).toHaveTextContent(count);
+    expect(StyleSheet.flatten(screen.getByTestId('punch.pause.card').props.style).backgroundColor).toBe(fill);
   });
 
   it('shows "Erreur" in the bad colour for a refused break', async () => {

@@ -70,7 +70,8 @@ export function PunchScreen() {
             onChange={s.changeType}
             today={today}
           />
-          {endMode ? null : (
+          {/* No selfie once the day has ended: nothing could send it. */}
+          {endMode || ended ? null : (
             <SelfieSection selfie={s.selfie} enabled={!s.submitting} onTake={() => void s.takeSelfie()} />
           )}
           <GpsSection

@@ -147,6 +147,21 @@ describe('trips tab', () => {
     expect(await screen.findByTestId('trajets.card.r-3')).toBeTruthy();
     expect(listed).toHaveBeenCalledTimes(2);
   });
+
+  it('a failed refresh shows the error view, the header still counting the list last received', async () => {
+    let fail = false;
+    const { container } = stubbed({
+      list: () =>
+        fail ? Promise.reject(new ApiException('network')) : Promise.resolve(rotations.slice(1, 2)),
+    });
+    renderWithApp(<TrajetsPlaceholderScreen />, { container });
+    await screen.findByTestId('trajets.card.r-2');
+    fail = true;
+    await act(() => screen.getByTestId('trajets.list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Impossible de charger vos rotations.')).toBeTruthy();
+    expect(screen.queryByTestId('trajets.card.r-2')).toBeNull();
+    expect(within(screen.getByTestId('trajets.title')).getByText('1 rotation · 32 t')).toBeTruthy();
+  });
 });
 
 describe('trips tab against the demo server', () => {

@@ -43,7 +43,8 @@ export function TrajetsPlaceholderScreen() {
   // Outside a safe-area provider (a bare test render) there is no inset to add.
   const bottomArea = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const queryClient = useQueryClient();
-  const rotations = useSettledQuery(useMyRotations());
+  const rotationsQuery = useMyRotations();
+  const rotations = useSettledQuery(rotationsQuery);
   const day = usePointageToday().data;
   const { refreshing, onRefresh } = useRefresh([queryKeys.myRotations]);
   const retry = useCallback(
@@ -52,6 +53,8 @@ export function TrajetsPlaceholderScreen() {
   );
 
   const list = rotations.data ?? NO_ROTATIONS;
+  // The header counts the list last received, also while a later fetch has failed.
+  const lastReceived = rotationsQuery.data ?? NO_ROTATIONS;
   const today = new Date();
   const allowed = canStartTrip(day);
   const label = startLabel(day, list, today);
@@ -112,7 +115,7 @@ export function TrajetsPlaceholderScreen() {
       <TvxAppBar
         testID="trajets.title"
         title={t(trajetsTabTexts.title)}
-        subtitle={tripsSubtitle(list) ?? undefined}
+        subtitle={tripsSubtitle(lastReceived) ?? undefined}
         safeTop
       />
       {body}

@@ -19,6 +19,7 @@ import { TrajetStepAnimation } from './trajet-step-animation';
 import type { TripRunState } from './trip-run-machine';
 import { tripRunMessages as m } from './trip-run-messages';
 import {
+  corridorOf,
   DONE_STEP,
   isOnBreak,
   phaseOf4,
@@ -65,7 +66,7 @@ export function StandardBody({
   const scene = standardSceneStep(s);
   const action = runAction(state.rotation, startsFromBaseVie);
   const plate = truck.truck?.plateNumber ?? '';
-  const corridor = truck.contract?.corridor || truck.mine?.name || '—';
+  const corridor = corridorOf(truck);
   const next = state.rotation ? Rotation.nextTransition(state.rotation) : null;
   const loading = state.busy || state.locating;
   return (

@@ -1,3 +1,4 @@
+import type { MyTruck } from '../../domain/entities/my-truck';
 import type { PointageToday } from '../../domain/entities/pointage';
 import { Rotation } from '../../domain/entities/rotation';
 import type { PerLanguage } from '../../l10n/localized-text';
@@ -39,6 +40,11 @@ export function runAction(rotation: Rotation | null, startsFromBaseVie: boolean)
     case null:
       return { icon: 'check-circle', label: actions.done };
   }
+}
+
+/** The corridor banner's text after the plate: the contract's corridor, else the mine's name, else an em dash; a blank one counts as none. */
+export function corridorOf(truck: Pick<MyTruck, 'contract' | 'mine'>): string {
+  return truck.contract?.corridor?.trim() || truck.mine?.name.trim() || '—';
 }
 
 /** On a break: today's status says so; a status not known yet counts as no break. */

@@ -14,7 +14,7 @@ import { createFakePlatform } from '../../platform/fake-platform';
 import { SnackBarProvider } from '../../shared/widgets/snack-bar';
 import { renderWithApp } from '../../test-utils/render-with-app';
 import { filterTonnageInput, initialTonnageText, useTonnageSheet } from './tonnage-sheet';
-import { showBreakButton } from './trip-run-rules';
+import { corridorOf, showBreakButton } from './trip-run-rules';
 import { TrajetRunPage } from './trip-run-screen';
 
 const never = () => new Promise<never>(() => undefined);
@@ -79,6 +79,28 @@ describe('the break button rule', () => {
   ])('%s', (_label, today, shown) => {
     const steps = [0, 1, 2, 3, 4, 5, 6].filter((s) => showBreakButton(today, s));
     expect(steps).toEqual(shown);
+  });
+});
+
+describe('the corridor after the plate', () => {
+  const truck = (contract: object | null, mine: object | null) =>
+    MyTruck.fromJson({ ...truckJson, contract, mine });
+  it.each<[string, MyTruck, string]>([
+    [
+      "the contract's corridor",
+      truck({ id: 'c', corridor: ' Boké → Kamsar ' }, { name: 'Boké' }),
+      'Boké → Kamsar',
+    ],
+    [
+      'a blank corridor: the mine',
+      truck({ id: 'c', corridor: '   ' }, { name: 'Mine de Boké' }),
+      'Mine de Boké',
+    ],
+    ['no contract: the mine', truck(null, { name: 'Mine de Boké' }), 'Mine de Boké'],
+    ['a blank mine name: a dash', truck({ id: 'c' }, { name: ' ' }), '—'],
+    ['neither: a dash', truck(null, null), '—'],
+  ])('%s', (_label, assigned, text) => {
+    expect(corridorOf(assigned)).toBe(text);
   });
 });
 
