@@ -90,6 +90,8 @@ test.describe('leave requests', () => {
     await pickDay(page, 'newLeave.start', start);
     await pickDay(page, 'newLeave.end', end);
     await page.getByTestId('newLeave.type.FAMILY').click();
+    await expect(page.getByTestId('newLeave.type.FAMILY')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('newLeave.type.PAID')).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('newLeave.reason').fill('  Baptême  ');
     // Focused, the reason shows its focus by its accent box alone: the browser draws no ring inside it.
     await expect(page.getByTestId('newLeave.reason')).toBeFocused();

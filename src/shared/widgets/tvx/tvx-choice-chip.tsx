@@ -24,6 +24,7 @@ export function TvxChoiceChip({ label, selected, onTap, disabled = false, testID
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={onTap}
       android_ripple={{ color: fade(tvx.accent, 0.16) }}
