@@ -14,7 +14,7 @@ import { AlertsCard } from './alerts-card';
 import { dayStatus, pointageButtonState } from './home-d-rules';
 import { FullPointageButton, MiniStatPanel, StatusCard } from './home-d-status';
 import { HomeDHeader } from './home-d-header';
-import { dayFigures, dutyState } from './home-figures';
+import { dayFigures, dutyState, settledData } from './home-figures';
 import { homeTexts } from './home-texts';
 import { Shortcuts } from './shortcuts';
 
@@ -35,8 +35,8 @@ export function HomeD({ initials, shortName }: HomeDProps) {
   const snackBar = useSnackBar();
   const myTruck = useMyTruck().data;
   const truckAssigned = useTruckAssigned();
-  const { data: today } = usePointageToday();
-  const { data: rotations } = useMyRotations();
+  const today = settledData(usePointageToday());
+  const rotations = settledData(useMyRotations());
 
   const duty = dutyState(today);
   const figures = dayFigures(today, rotations, new Date());

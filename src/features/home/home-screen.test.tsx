@@ -4,12 +4,14 @@ import { Text } from 'react-native';
 
 import { documentsStore } from '../../../demo-server/src/modules/documents';
 import { json } from '../../../demo-server/src/router';
-import { DEMO_NEW_DRIVER } from '../../../demo-server/src/seed';
+import { rotationsStore } from '../../../demo-server/src/modules/rotations';
+import { DEMO_DRIVER, DEMO_NEW_DRIVER } from '../../../demo-server/src/seed';
 import { ApiException } from '../../core/network/api-exception';
 import { DesignTokens } from '../../core/theme/design-tokens';
 import { PointageToday } from '../../domain/entities/pointage';
 import { holdRequests, renderRoutedScreen } from '../../test-utils/render-routed-screen';
 import { demoPerTest, type SignedInDemo } from '../../test-utils/signed-in-demo';
+import { unreachableUrl } from '../../test-utils/transport-faults';
 import { fmtHm } from './home-figures';
 import { HomeScreen } from './home-screen';
 
@@ -213,6 +215,75 @@ describe('the default layout over the demo', () => {
     expect(screen.getByTestId('home.stat.onDuty')).toHaveTextContent(/^0h 0\d$/);
     fireEvent.press(screen.getByTestId('home.shortcut.startTrip'));
     expect(push).toHaveBeenLastCalledWith('/trajets/new');
+  });
+
+  it('a refresh that fails reads as a day not started without rotations, in both layouts', async () => {
+    const demo = await startDemo();
+    // A trip of this morning with its tonnage, so that the figures have something to lose.
+    const trips = rotationsStore(demo.server.state).rotations;
+    const seededTrip = trips.find((r) => r.driverId === DEMO_DRIVER.id)!;
+    trips.push({
+      ...seededTrip,
+      id: 'rot-today',
+      status: 'VALIDATED',
+      startedAt: new Date().toISOString(),
+      loadedTons: 30,
+    });
+    recordPushes();
+    renderHome(demo);
+    await demo.container.dio.post('/api/v1/me/pointages', {
+      type: 'START',
+      latitude: 10.9,
+      longitude: -14.3,
+    });
+    await act(() => demo.container.queryClient.invalidateQueries({ queryKey: ['pointageToday'] }));
+    await waitFor(
+      () => expect(screen.getByTestId('home.status.title')).toHaveTextContent('En service depuis'),
+      loaded,
+    );
+    await waitFor(() => expect(screen.getByTestId('home.stat.tonnage')).toHaveTextContent(/ t$/), loaded);
+
+    // The next answers of today's summary and of the rotations never come.
+    const unreachable = await unreachableUrl();
+    const failing = ['/api/v1/me/pointages/today', '/api/v1/me/rotations'];
+    const id = demo.container.dio.interceptors.request.use((config) =>
+      failing.includes(config.url ?? '') ? { ...config, baseURL: unreachable } : config,
+    );
+    try {
+      await act(async () => {
+        await demo.container.queryClient.invalidateQueries({ queryKey: ['pointageToday'] });
+        await demo.container.queryClient.invalidateQueries({ queryKey: ['myRotations'] });
+      });
+      for (const key of ['pointageToday', 'myRotations']) {
+        await waitFor(
+          () => expect(demo.container.queryClient.getQueryState([key])?.status).toBe('error'),
+          loaded,
+        );
+      }
+      expect(screen.getByTestId('home.status.title')).toHaveTextContent('Démarrer votre Journée');
+      expect(screen.getByTestId('home.pointage.label')).toHaveTextContent('Début Pointage');
+      for (const stat of ['rotations', 'tonnage', 'onDuty']) {
+        expect(screen.getByTestId(`home.stat.${stat}`)).toHaveTextContent(/^—$/);
+      }
+      expect(screen.getByTestId('home.shortcut.startTrip')).toHaveStyle({ opacity: 0.55 });
+      fireEvent.press(screen.getByTestId('home.shortcut.startTrip'));
+      expect(
+        await screen.findByText("Pointe d'abord pour démarrer ton service, puis lance un trajet."),
+      ).toBeTruthy();
+
+      await act(() =>
+        demo.container.themeControllerProvider
+          .getState()
+          .persist(DesignTokens.defaults.copyWith({ homeVariant: 'b' })),
+      );
+      expect(screen.getByTestId('home.today.status')).toHaveTextContent('Non pointé');
+      expect(screen.queryByTestId('home.today.clockedIn')).toBeNull();
+      for (const stat of ['rotations', 'tonnage', 'hours']) {
+        expect(screen.getByTestId(`home.today.${stat}`)).toHaveTextContent(/^—$/);
+      }
+    } finally {
+      demo.container.dio.interceptors.request.eject(id);
+    }
   });
 
   it('a driver without a truck: the no-truck card, a half-transparent button and its own messages', async () => {

@@ -19,7 +19,7 @@ import {
 } from '../../shared/widgets/tvx';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
 import { SHELL_SNACK_OFFSET } from '../shell/app-shell';
-import { dutyState, tripMayStart } from './home-figures';
+import { dutyState, settledData, tripMayStart } from './home-figures';
 
 /** One shortcut. */
 export interface Sc {
@@ -57,7 +57,7 @@ export function Shortcuts() {
   const tr = useTr();
   const snackBar = useSnackBar();
   const truckAssigned = useTruckAssigned();
-  const { data: today } = usePointageToday();
+  const today = settledData(usePointageToday());
   const mayStart = tripMayStart(dutyState(today), truckAssigned);
 
   const startTripTap = () => {

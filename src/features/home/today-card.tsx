@@ -23,15 +23,15 @@ import {
   uiText,
 } from '../../shared/widgets/tvx';
 import { accentTexts } from './accent-texts';
-import { dayFigures, dutyState, NONE } from './home-figures';
+import { dayFigures, dutyState, NONE, settledData } from './home-figures';
 import { Stat, StatDivider, TodayInfoLine } from './today-card-parts';
 import { useMinuteTicker } from './use-minute-ticker';
 
 /** The today card over the server's data: the truck, today's summary and the rotations. */
 export function TodayCard() {
   const { data: truck } = useMyTruck();
-  const { data: today } = usePointageToday();
-  const { data: rotations } = useMyRotations();
+  const today = settledData(usePointageToday());
+  const rotations = settledData(useMyRotations());
   return <TodayCardView truck={truck} today={today} rotations={rotations} />;
 }
 
