@@ -43,6 +43,26 @@ describe('the truck-operation endpoints', () => {
     expect(json.items?.every((a) => check(a.resolvedAt))).toBe(true);
   });
 
+  it.each([
+    ['a price of 0', 201, { pricePerLiter: 0 }],
+    ['a negative price', 422, { pricePerLiter: -1 }],
+    ['a date of tomorrow', 201, { recordedAt: new Date(Date.now() + 30 * 3_600_000).toISOString() }],
+    ['a date in three days', 422, { recordedAt: new Date(Date.now() + 72 * 3_600_000).toISOString() }],
+  ])('answers a refill with %s with %i', async (_case, status, fields) => {
+    const res = await fetch(`${server.url}/api/v1/me/fuel-logs`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        truckId: '3f9c2d1e-7a40-4b8e-9c11-5d2e8f6a0b42',
+        liters: 40,
+        odometerKm: 900_000,
+        recordedAt: new Date().toISOString(),
+        ...fields,
+      }),
+    });
+    expect(res.status).toBe(status);
+  });
+
   it('answers a driver without a truck with no refills, no alerts and a note instead of a mechanic', async () => {
     const other = server.state.tokens.issue('drv-without-truck').accessToken;
     expect((await call('GET', '/api/v1/me/fuel-logs', other)).json.items).toEqual([]);

@@ -90,12 +90,13 @@ export const truckOperationsModule: DemoModule = ({ router, state }) => {
       errors.push('liters must be a number greater than 0 and at most 1000');
     if (!Number.isInteger(body.odometerKm) || (body.odometerKm as number) < 0)
       errors.push('odometerKm must be a whole number of at least 0');
-    if (body.pricePerLiter !== undefined && (!isNumber(body.pricePerLiter) || body.pricePerLiter <= 0)) {
-      errors.push('pricePerLiter must be a number greater than 0');
+    if (body.pricePerLiter !== undefined && (!isNumber(body.pricePerLiter) || body.pricePerLiter < 0)) {
+      errors.push('pricePerLiter must be a number of at least 0');
     }
+    // The app's picker offers any time up to the end of tomorrow.
     if (!isIsoInstant(body.recordedAt)) errors.push('recordedAt must be an ISO 8601 date string');
-    else if (Date.parse(body.recordedAt) > Date.now() + 5 * 60_000)
-      errors.push('recordedAt must not be in the future');
+    else if (Date.parse(body.recordedAt) > Date.now() + 48 * 3_600_000)
+      errors.push('recordedAt must not be later than tomorrow');
     optionalKey(body, 'pumpPhotoObjectKey', errors);
     optionalKey(body, 'gaugePhotoObjectKey', errors);
     if (errors.length) return invalid(errors);

@@ -208,6 +208,41 @@ describe('the new refill form', () => {
     expect(app.getPathname()).toBe('/gasoil');
   });
 
+  it.each([
+    [
+      'a failed pump upload',
+      { 'POST /api/v1/documents/upload-url': { status: 500, json: { message: 'boom' } } },
+      '49000',
+      1,
+    ],
+    // The demo refuses an odometer below the truck's last reading (48 790).
+    ['a refused creation', {}, '100', 2],
+  ])(
+    'after %s says so, keeps everything and leaves the history as it was',
+    async (_case, scripted, km, uploads) => {
+      const app = await openForm({ from: ['/gasoil'], scripted });
+      const { demo } = app;
+      await takePhoto(demo, 'pump');
+      await takePhoto(demo, 'gauge');
+      fill({ liters: '45,5', odometer: km, price: '650' });
+      const fetched = listFetches(demo);
+      const before = logsOf(demo).length;
+      await tap('gasoilNew.save');
+      await until(() => screen.queryByTestId('snackbar') !== null);
+      expect(byId('snackbar')).toHaveTextContent("Impossible d'enregistrer le plein. Réessayez.");
+      expect(snackColor()).toBe(TvxColors.defaults.bad);
+      expect(demo.requests.filter((r) => r.url.endsWith('/upload-url'))).toHaveLength(uploads);
+      expect(logsOf(demo)).toHaveLength(before);
+      expect(listFetches(demo)).toBe(fetched);
+      expect(app.getPathname()).toBe('/gasoil/new');
+      expect(byId('gasoilNew.liters').props.value).toBe('45,5');
+      expect(byId('gasoilNew.price').props.value).toBe('650');
+      expect(screen.queryByTestId('gasoilNew.pump.picture')).not.toBeNull();
+      expect(screen.queryByTestId('gasoilNew.gauge.picture')).not.toBeNull();
+      expect(byId('gasoilNew.save')).toBeEnabled();
+    },
+  );
+
   it('records one refill for a double tap', async () => {
     const app = await openForm({ from: ['/gasoil'] });
     const { demo } = app;

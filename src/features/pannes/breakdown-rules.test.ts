@@ -9,6 +9,8 @@ describe('composeDescription', () => {
     ['Pneu', '', '+125430', 'Pneu (km: 125430)'],
     ['Pneu', '', ' 0125 ', 'Pneu (km: 125)'],
     ['Pneu', '', '-3', 'Pneu (km: -3)'],
+    ['Pneu', '', '-00', 'Pneu (km: 0)'],
+    ['Pneu', '', '12345678901234567890', 'Pneu (km: 12345678901234567890)'],
     ['Pneu', 'x', '125.5', 'Pneu — x'],
     ['Pneu', 'x', '12 500', 'Pneu — x'],
     ['Pneu', 'x', 'abc', 'Pneu — x'],

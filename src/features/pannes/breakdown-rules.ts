@@ -45,8 +45,17 @@ export function composeDescription(label: string, comment: string, odometer: str
   const text = comment.trim();
   if (text !== '') description += ` — ${text}`;
   const km = odometer.trim();
-  if (WHOLE_NUMBER.test(km)) description += ` (km: ${String(parseInt(km, 10))})`;
+  if (WHOLE_NUMBER.test(km)) description += ` (km: ${wholeNumberText(km)})`;
   return description;
+}
+
+/**
+ * A whole number as written in decimal: no "+", no leading zeros, no "-" before zero. Done on the digits, so a
+ * reading too long for a double keeps every digit.
+ */
+function wholeNumberText(text: string): string {
+  const digits = text.replace(/^[+-]/, '').replace(/^0+(?=\d)/, '');
+  return text.startsWith('-') && digits !== '0' ? `-${digits}` : digits;
 }
 
 /** A telephone link: only the blanks go, the "+" and any other character stay. */

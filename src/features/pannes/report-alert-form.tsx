@@ -86,7 +86,8 @@ export function ReportAlertForm({
             onChangeText={report.setComment}
             hint={tr(reportTexts.commentHint)}
             maxLength={MAX_COMMENT}
-            lines={3}
+            lines={2}
+            maxLines={6}
             editable={enabled}
           />
           <View style={{ flexDirection: 'row', marginTop: 4, gap: 8 }}>

@@ -189,6 +189,21 @@ describe('the breakdown report', () => {
     expect(byId('pannesNew.addPhoto')).toBeTruthy();
   });
 
+  it('grows the comment field with its text from two lines to six, then scrolls', async () => {
+    await openForm();
+    const heightFor = (content: number) => {
+      fireEvent(byId('pannesNew.comment'), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 300, height: content } },
+      });
+      return StyleSheet.flatten(byId('pannesNew.comment').props.style).height as number;
+    };
+    const line = heightFor(0) / 2;
+    expect(line).toBeGreaterThan(0);
+    expect(heightFor(line * 4)).toBe(line * 4);
+    expect(heightFor(line * 9)).toBe(line * 6);
+    expect(heightFor(line)).toBe(line * 2);
+  });
+
   it('refuses an "other" incident of four characters under blanks and sends nothing', async () => {
     const { demo } = await openForm();
     await tap('pannesNew.type.OTHER');

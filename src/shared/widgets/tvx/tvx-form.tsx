@@ -175,22 +175,38 @@ export interface TvxTextAreaProps extends Omit<
   hint?: string;
   /** Visible lines; the field keeps that height and scrolls beyond it. */
   lines?: number;
+  /** When set, the field starts at `lines` and grows with its text up to this many lines, then scrolls. */
+  maxLines?: number;
   testID?: string;
+}
+
+/** The field's height: fixed at `lines`, or its content's height held between `lines` and `maxLines`. */
+function textAreaHeight(
+  lineHeight: number,
+  lines: number,
+  maxLines: number | undefined,
+  contentHeight: number,
+): number {
+  if (maxLines === undefined) return lineHeight * lines;
+  return Math.min(Math.max(contentHeight, lineHeight * lines), lineHeight * Math.max(lines, maxLines));
 }
 
 /** A multi-line text field of the kit, drawn like `TvxInputBox`; greyed out while not editable. */
 export function TvxTextArea({
   hint,
   lines = 3,
+  maxLines,
   editable = true,
   testID,
   onFocus,
   onBlur,
+  onContentSizeChange,
   ...rest
 }: TvxTextAreaProps) {
   const theme = useAppTheme();
   const tvx = theme.tvx;
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
   const lineHeight = 21;
   return (
     <View
@@ -220,11 +236,15 @@ export function TvxTextArea({
           setFocused(false);
           onBlur?.(e);
         }}
+        onContentSizeChange={(e) => {
+          setContentHeight(e.nativeEvent.contentSize.height);
+          onContentSizeChange?.(e);
+        }}
         style={{
           ...theme.uiFont(600),
           fontSize: 15,
           lineHeight,
-          height: lineHeight * lines,
+          height: textAreaHeight(lineHeight, lines, maxLines, contentHeight),
           color: tvx.ink,
           padding: 0,
           textAlignVertical: 'top',
