@@ -115,7 +115,7 @@ describe('the new leave request sheet', () => {
     expect(screen.getByTestId('newLeave.submit').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
-  it('a double tap sends one request', async () => {
+  it('a double tap sends one request, and nothing can be changed while it is sent', async () => {
     const { user } = await openSheet(new Date(year, 6, 1), new Date(year, 6, 2));
     await pickBoth(user);
     hold = holdRequests(demo.container, (method) => method === 'POST');
@@ -124,6 +124,9 @@ describe('the new leave request sheet', () => {
     await user.press(submit);
     await waitFor(() => expect(hold?.held()).toBe(1));
     expect(screen.getByTestId('newLeave.submit.spinner')).toBeTruthy();
+    for (const id of ['newLeave.start', 'newLeave.end', 'newLeave.type.PAID', 'newLeave.type.SICK'])
+      expect([id, screen.getByTestId(id).props.accessibilityState]).toMatchObject([id, { disabled: true }]);
+    expect(screen.getByTestId('newLeave.reason').props.editable).toBe(false);
     hold.release();
     await waitFor(() => expect(leaveCalls()).toContain('GET /api/v1/me/leaves/balance'));
     await waitFor(() => expect(screen.queryByTestId('newLeave')).toBeNull());

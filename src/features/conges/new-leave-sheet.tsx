@@ -117,12 +117,14 @@ function NewLeaveSheet({ lang, onSent }: { lang: SupportedLanguage; onSent: () =
         testID="newLeave.start"
         label={t(sheetTexts.start)}
         date={dates.start}
+        disabled={submitting}
         onTap={() => void pickDate(true)}
       />
       <DateField
         testID="newLeave.end"
         label={t(sheetTexts.end)}
         date={dates.end}
+        disabled={submitting}
         onTap={() => void pickDate(false)}
       />
       <View style={{ gap: 8 }}>
@@ -134,12 +136,18 @@ function NewLeaveSheet({ lang, onSent }: { lang: SupportedLanguage; onSent: () =
               testID={`newLeave.type.${option}`}
               label={typeLabel(option, lang)}
               selected={type === option}
+              disabled={submitting}
               onTap={() => setType(option)}
             />
           ))}
         </View>
       </View>
-      <ReasonField label={t(sheetTexts.reason)} value={reason} onChangeText={setReason} />
+      <ReasonField
+        label={t(sheetTexts.reason)}
+        value={reason}
+        editable={!submitting}
+        onChangeText={setReason}
+      />
       {error !== null ? (
         <View
           testID="newLeave.error"
@@ -196,11 +204,13 @@ function NewLeaveSheet({ lang, onSent }: { lang: SupportedLanguage; onSent: () =
 function DateField({
   label,
   date,
+  disabled,
   onTap,
   testID,
 }: {
   label: string;
   date: Date | null;
+  disabled: boolean;
   onTap: () => void;
   testID: string;
 }) {
@@ -212,8 +222,12 @@ function DateField({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onTap}
       style={{
+        opacity: disabled ? 0.6 : 1,
         flexDirection: 'row',
         alignItems: 'center',
         gap: 12,
@@ -239,10 +253,12 @@ function DateField({
 function ReasonField({
   label,
   value,
+  editable,
   onChangeText,
 }: {
   label: string;
   value: string;
+  editable: boolean;
   onChangeText: (text: string) => void;
 }) {
   const theme = useAppTheme();
@@ -265,6 +281,7 @@ function ReasonField({
           testID="newLeave.reason"
           accessibilityLabel={label}
           value={value}
+          editable={editable}
           onChangeText={onChangeText}
           maxLength={REASON_MAX_LENGTH}
           multiline
