@@ -143,6 +143,10 @@ base.describe('a replacement on a demo server of its own', () => {
       await slot(page, 'medical_visit', 'replace').click();
       await expect(page.getByTestId('documents.replaceSheet')).toContainText('Visite médicale — Motif');
       await page.getByTestId('documents.replaceSheet.reason1').click();
+      await expect(page.getByTestId('documents.replaceSheet.reason1')).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
       await page.getByTestId('documents.replaceSheet.send').click();
       await page.getByTestId('photoSource.camera').click();
       await expect(page.getByTestId('snackbar')).toHaveText('Document envoyé avec succès.');

@@ -36,6 +36,7 @@ test.describe('breakdowns', () => {
       'Appeler le manager (Aïssatou Camara)',
     );
     await page.getByTestId('pannesNew.type.TIRE').click();
+    await expect(page.getByTestId('pannesNew.type.TIRE')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('pannesNew.severity.1').click();
     await page.getByTestId('pannesNew.comment').fill('  crevaison avant gauche ');
     await page.getByTestId('pannesNew.km').fill('48700');

@@ -58,6 +58,7 @@ test.describe('the truck check-in', () => {
     await expect(page.getByTestId('truckCheckin.title')).toBeVisible();
     await expect(page.getByTestId('truckCheckin.submit')).toBeDisabled();
     await page.getByTestId('truckCheckin.engineNoise.WEIRD').click();
+    await expect(page.getByTestId('truckCheckin.engineNoise.WEIRD')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('truckCheckin.engineNoise.photo.label')).toHaveText(
       "Photo de l'anomalie requise",
     );

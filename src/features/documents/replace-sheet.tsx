@@ -69,6 +69,7 @@ function ReasonOption({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onTap}
       style={{

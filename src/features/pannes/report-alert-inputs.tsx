@@ -74,6 +74,7 @@ function PanneTypeCell({
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled: !enabled }}
+      aria-checked={selected}
       disabled={!enabled}
       onPress={onTap}
       tint={fade(tvx.accent, 0.14)}

@@ -91,6 +91,7 @@ export function OptionChip({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       // Not `disabled`: a chip of a busy screen keeps its look and just does nothing.
       onPress={onTap}
