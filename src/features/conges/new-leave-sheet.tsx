@@ -222,8 +222,6 @@ function DateField({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onTap}
       style={{

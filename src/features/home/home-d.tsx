@@ -9,12 +9,13 @@ import { useMyRotations } from '../../state/queries/rotations-queries';
 import { useMyTruck, useTruckAssigned } from '../../state/queries/my-truck-queries';
 import { usePointageToday } from '../../state/queries/pointage-queries';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
+import { useSettledQuery } from '../../shared/hooks/use-settled-query';
 import { SHELL_SNACK_OFFSET, TAB_BAR_ROOM } from '../shell/app-shell';
 import { AlertsCard } from './alerts-card';
 import { dayStatus, pointageButtonState } from './home-d-rules';
 import { FullPointageButton, MiniStatPanel, StatusCard } from './home-d-status';
 import { HomeDHeader } from './home-d-header';
-import { dayFigures, dutyState, settledData } from './home-figures';
+import { dayFigures, dutyState } from './home-figures';
 import { homeTexts } from './home-texts';
 import { Shortcuts } from './shortcuts';
 
@@ -35,8 +36,8 @@ export function HomeD({ initials, shortName }: HomeDProps) {
   const snackBar = useSnackBar();
   const myTruck = useMyTruck().data;
   const truckAssigned = useTruckAssigned();
-  const today = settledData(usePointageToday());
-  const rotations = settledData(useMyRotations());
+  const today = useSettledQuery(usePointageToday()).data;
+  const rotations = useSettledQuery(useMyRotations()).data;
 
   const duty = dutyState(today);
   const figures = dayFigures(today, rotations, new Date());

@@ -1,5 +1,3 @@
-import type { QueryObserverResult } from '@tanstack/react-query';
-
 import type { ServerDateTime } from '../../core/json/server-date-time';
 import { AuthUser } from '../../domain/entities/auth-session';
 import { Driver } from '../../domain/entities/driver';
@@ -69,14 +67,6 @@ export function homeNames(
   else if (displayName) nameInitials = initials(displayName);
   else nameInitials = remembered ? remembered.initials : NONE;
   return { displayName, shortName: shortName(displayName), initials: nameInitials };
-}
-
-/**
- * A watched value as the home reads it: the answer of the last fetch, or undefined while the first one runs
- * and after a fetch failed. A refresh that fails must not leave the previous day on screen as if it held.
- */
-export function settledData<T>(query: Pick<QueryObserverResult<T>, 'status' | 'data'>): T | undefined {
-  return query.status === 'success' ? query.data : undefined;
 }
 
 export interface DutyState {

@@ -31,6 +31,15 @@ function renderHome(demo: SignedInDemo) {
 const callsTo = (demo: SignedInDemo, path: string) => demo.sent.filter((s) => s.url.startsWith(path)).length;
 
 /** A few turns of the event loop, for what a test expects not to happen. */
+/** Starts the day on the server and waits until the home shows the driver on duty. */
+async function clockInThroughApi(demo: SignedInDemo) {
+  await demo.container.dio.post('/api/v1/me/pointages', { type: 'START', latitude: 10.9, longitude: -14.3 });
+  await act(() => demo.container.queryClient.invalidateQueries({ queryKey: ['pointageToday'] }));
+  await waitFor(
+    () => expect(screen.getByTestId('home.status.title')).toHaveTextContent('En service depuis'),
+    loaded,
+  );
+}
 const aWhile = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('the documents gate', () => {
@@ -197,16 +206,7 @@ describe('the default layout over the demo', () => {
       () => expect(screen.getByTestId('home.status.title')).toHaveTextContent('Démarrer votre Journée'),
       loaded,
     );
-    await demo.container.dio.post('/api/v1/me/pointages', {
-      type: 'START',
-      latitude: 10.9,
-      longitude: -14.3,
-    });
-    await act(() => demo.container.queryClient.invalidateQueries({ queryKey: ['pointageToday'] }));
-    await waitFor(
-      () => expect(screen.getByTestId('home.status.title')).toHaveTextContent('En service depuis'),
-      loaded,
-    );
+    await clockInThroughApi(demo);
     const startAt = demo.container.queryClient.getQueryData<PointageToday>(['pointageToday'])?.startAt;
     expect(screen.getByTestId('home.status.line')).toHaveTextContent(`depuis : ${fmtHm(startAt!.toDate())}`);
     expect(screen.getByTestId('home.pointage.label')).toHaveTextContent('Fin Pointage');
@@ -231,16 +231,7 @@ describe('the default layout over the demo', () => {
     });
     recordPushes();
     renderHome(demo);
-    await demo.container.dio.post('/api/v1/me/pointages', {
-      type: 'START',
-      latitude: 10.9,
-      longitude: -14.3,
-    });
-    await act(() => demo.container.queryClient.invalidateQueries({ queryKey: ['pointageToday'] }));
-    await waitFor(
-      () => expect(screen.getByTestId('home.status.title')).toHaveTextContent('En service depuis'),
-      loaded,
-    );
+    await clockInThroughApi(demo);
     await waitFor(() => expect(screen.getByTestId('home.stat.tonnage')).toHaveTextContent(/ t$/), loaded);
 
     // The next answers of today's summary and of the rotations never come.

@@ -18,8 +18,9 @@ import {
   type TvxTone,
 } from '../../shared/widgets/tvx';
 import { useSnackBar } from '../../shared/widgets/snack-bar';
+import { useSettledQuery } from '../../shared/hooks/use-settled-query';
 import { SHELL_SNACK_OFFSET } from '../shell/app-shell';
-import { dutyState, settledData, tripMayStart } from './home-figures';
+import { dutyState, tripMayStart } from './home-figures';
 
 /** One shortcut. */
 export interface Sc {
@@ -57,7 +58,7 @@ export function Shortcuts() {
   const tr = useTr();
   const snackBar = useSnackBar();
   const truckAssigned = useTruckAssigned();
-  const today = settledData(usePointageToday());
+  const today = useSettledQuery(usePointageToday()).data;
   const mayStart = tripMayStart(dutyState(today), truckAssigned);
 
   const startTripTap = () => {

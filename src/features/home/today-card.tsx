@@ -12,6 +12,7 @@ import type { Rotation } from '../../domain/entities/rotation';
 import { useMyTruck } from '../../state/queries/my-truck-queries';
 import { usePointageToday } from '../../state/queries/pointage-queries';
 import { useMyRotations } from '../../state/queries/rotations-queries';
+import { useSettledQuery } from '../../shared/hooks/use-settled-query';
 import {
   TvxButton,
   TvxCard,
@@ -23,15 +24,15 @@ import {
   uiText,
 } from '../../shared/widgets/tvx';
 import { accentTexts } from './accent-texts';
-import { dayFigures, dutyState, NONE, settledData } from './home-figures';
+import { dayFigures, dutyState, NONE } from './home-figures';
 import { Stat, StatDivider, TodayInfoLine } from './today-card-parts';
 import { useMinuteTicker } from './use-minute-ticker';
 
 /** The today card over the server's data: the truck, today's summary and the rotations. */
 export function TodayCard() {
   const { data: truck } = useMyTruck();
-  const today = settledData(usePointageToday());
-  const rotations = settledData(useMyRotations());
+  const today = useSettledQuery(usePointageToday()).data;
+  const rotations = useSettledQuery(useMyRotations()).data;
   return <TodayCardView truck={truck} today={today} rotations={rotations} />;
 }
 
