@@ -39,6 +39,7 @@ test.describe('breakdowns', () => {
     await expect(page.getByTestId('pannesNew.type.TIRE')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('pannesNew.severity.1').click();
     await page.getByTestId('pannesNew.comment').fill('  crevaison avant gauche ');
+    await expect(page.getByTestId('pannesNew.comment')).toHaveCSS('outline-style', 'none');
     await page.getByTestId('pannesNew.km').fill('48700');
     await addPhoto(page, 0);
     await addPhoto(page, 1);

@@ -249,6 +249,8 @@ export function TvxTextArea({
           padding: 0,
           textAlignVertical: 'top',
           textAlign: 'auto' as never,
+          // The outlined box shows the focus; the browser's own ring is left out.
+          ...noFocusOutline,
         }}
       />
     </View>
